@@ -84,6 +84,29 @@ describe('ZTModal', () => {
     expect(latest).toHaveBeenCalledTimes(1);
   });
 
+  it('a closing sheet keeps its content, and one that settles open again while unwanted closes again', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const closeModal = jest.fn();
+    const owner = (text: string, isVisible: boolean) => (
+      <ZTThemeProvider>
+        <ZTModal isVisible={isVisible} closeModal={closeModal} accessibilityLabel="Sheet">
+          <Text>{text}</Text>
+        </ZTModal>
+      </ZTThemeProvider>
+    );
+    const { rerender } = await render(owner('Three comments', true));
+    // The owner lets go of its data as it closes the sheet.
+    await rerender(owner('No comments', false));
+    expect(screen.getByText('Three comments')).toBeOnTheScreen();
+    // The library resizing the sheet halfway through ends its closing.
+    await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS / 2));
+    await act(() => lastSheet().snapToIndex(0));
+    await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS));
+    expect(screen.queryByText('Three comments')).toBeNull();
+    expect(lastSheet().calls).toEqual(['present', 'dismiss', 'snapToIndex:0', 'dismiss']);
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
   it('without a handle it cannot be dragged while the keyboard is up; the backdrop still closes it', async () => {
     const listeners = new Map<string, (event: unknown) => void>();
     // A stand-in keeping only the listener calls the sheet makes.

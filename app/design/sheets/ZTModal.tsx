@@ -97,6 +97,7 @@ interface SheetFrameProps {
   handleComponent: BottomSheetModalProps['handleComponent'];
   containerComponent: BottomSheetModalProps['containerComponent'];
   onDismiss: () => void;
+  onChange: (index: number) => void;
 }
 
 const SheetFrame = memo(function SheetFrame({ sheets, sheetRef, slot, draggable, enableContentPanningGesture, ...props }: SheetFrameProps) {
@@ -190,6 +191,14 @@ function DrawnZTModal({
   // Escape closes the sheet as a tap on its backdrop does.
   const latestReducedMotion = useRef(reducedMotion);
   latestReducedMotion.current = reducedMotion;
+
+  // Settled open while its owner wants it closed (a resize or the keyboard ended the closing): closed again.
+  const onChange = useCallback((index: number) => {
+    if (index < 0 || wanted.current || !presented.current) return;
+    dismissing.current = true;
+    sheet.current?.dismiss(latestReducedMotion.current ? { duration: 0 } : undefined);
+  }, []);
+
   // Read as the library draws the frame: a new frame component would draw the sheet anew.
   const latestLabel = useRef(accessibilityLabel);
   latestLabel.current = accessibilityLabel;
@@ -271,7 +280,11 @@ function DrawnZTModal({
       </BottomSheetScrollView>
     </ZTThemeProvider>
   );
-  useLayoutEffect(() => slot.set(content));
+  // A closing sheet keeps the content it was closed with: content that shrinks as its owner lets
+  // go of its data would have the sheet resize to it, which ends the closing with the sheet open.
+  useLayoutEffect(() => {
+    if (isVisible || !presented.current) slot.set(content);
+  });
 
   return (
     <SheetFrame
@@ -288,6 +301,7 @@ function DrawnZTModal({
       handleComponent={renderHandle}
       containerComponent={renderContainer}
       onDismiss={onDismiss}
+      onChange={onChange}
     />
   );
 }

@@ -105,8 +105,11 @@ class FakeBottomSheetModal extends Component<FakeSheetProps, { presented: boolea
 
   close = (): void => this.dismiss();
   forceClose = (): void => this.dismiss({ duration: 0 });
+  /** Like the library, a snap (its own, to new content's size, too) ends a closing under way. */
   snapToIndex = (index: number): void => {
     this.calls.push(`snapToIndex:${index}`);
+    if (this.closing) clearTimeout(this.closing);
+    this.closing = undefined;
     if (this.state.presented) this.props.onChange?.(index);
   };
   snapToPosition = (position: number | string): void => {
