@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Page } from 'playwright-core';
 
-import { IdType, toGlobalId } from '../server/testing';
+import { IdType, listenedSubscriptions, toGlobalId } from '../server/testing';
 import { backOnline, openPage, PREFETCH_PAUSE_MS, untilOnSteppedClock, untilTappable, untilText } from './support/browser';
 import { namedChunkFiles } from './support/chunks';
 import { previewJourney } from './support/journey';
@@ -12,6 +12,7 @@ import { whenStored } from './support/storedState';
 const journey = previewJourney({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } });
 
 const COMMENT = 'Flashing needs a second look';
+const PHOTO_CREATE = '/v1/locations/*/images/async';
 
 /** Whether each of the page's shown images of `selector` has been drawn from a file it could load. */
 const imagesDrawn = (page: Page, selector: string) =>
@@ -21,7 +22,8 @@ const imagesDrawn = (page: Page, selector: string) =>
   }, selector);
 
 test('with the network cut after sign-in, the camera opens, takes two photos and a comment, the gallery shows them from the device, and once online each is there once, drawn and counted', async () => {
-  const { db } = journey.preview.backEnd;
+  const { backEnd } = journey.preview;
+  const { db } = backEnd;
   const projectId = journey.preview.backEnd.seeded?.projectIds[1] as number;
   const held = () => (db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
   const { page, errors } = await openPage(journey.browser);
@@ -94,7 +96,16 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await page.getByTestId('tag-container-base.close').click();
   // Back online with the gallery open: the photo is uploaded, and its page becomes the uploaded
   // photo, whose comments hold the one written offline, without a reload.
-  await backOnline(page);
+  // The feed hears of a processed photo only by its live events, which it opens again once back
+  // online (it asks the server again on a return to the app): the photos go up once it listens.
+  const feedId = toGlobalId(IdType.project, projectId);
+  backEnd.faults.set(PHOTO_CREATE, { hold: true });
+  try {
+    await backOnline(page);
+    await eventually(() => (listenedSubscriptions(db, 'assetProcessed').some((args) => args.feedableId === feedId) ? true : undefined), 60_000);
+  } finally {
+    backEnd.faults.clear(PHOTO_CREATE);
+  }
   await eventually(() => (held() === before + 2 ? true : undefined), 90_000);
   await untilTappable(page.getByTestId('asset-gallery.header.info'));
   const comments = () => db.prepare('SELECT photo_id FROM photo_comments WHERE comment = ?').all(COMMENT) as { photo_id: number }[];
