@@ -51,9 +51,21 @@ const LOOPBACK_URL = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(
  * may reach this machine only: any other address is refused inside the browser and recorded.
  * `locale` is the browser's language ("es-MX"), English by default.
  */
+/**
+ * With ZENTOFO_E2E_CPU_SLOWDOWN=N the page's scripts run N times slower, as on a slow phone or a
+ * busy machine: a journey that passes only on a quick page shows itself.
+ */
+async function slowedAsAsked(page: Page): Promise<void> {
+  const rate = Number(process.env.ZENTOFO_E2E_CPU_SLOWDOWN ?? 1);
+  if (!(rate > 1)) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 export async function openPage(browser: Browser, { locale }: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT, locale });
   page.setDefaultTimeout(ACTION_BOUND_MS);
+  await slowedAsAsked(page);
   const errors = recordFailures(page);
   const isLocal = (url: string) => LOOPBACK_URL.test(url) || url.startsWith('data:') || url.startsWith('blob:');
   await page.route('**/*', (route) => {
@@ -77,6 +89,7 @@ export async function openPage(browser: Browser, { locale }: { locale?: string }
 export async function openUnroutedPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   page.setDefaultTimeout(ACTION_BOUND_MS);
+  await slowedAsAsked(page);
   return { page, errors: recordFailures(page) };
 }
 
