@@ -42,4 +42,4 @@ test('a checklist, its field and the template editor break no critical or seriou
   expect(unreached).toEqual([]);
   expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
-}, 240_000);
+});

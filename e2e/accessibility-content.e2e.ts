@@ -29,4 +29,4 @@ test('the search, the notification settings and the camera break no critical or 
   expect(unreached).toEqual([]);
   expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
-}, 240_000);
+});

@@ -44,4 +44,4 @@ test('select mode, its bulk menu, the comments, the project contact form and the
   expect(unreached).toEqual([]);
   expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
-}, 240_000);
+});

@@ -12,7 +12,7 @@ beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   // The project's photos as in the gallery's journeys, so its screens are walked with them.
   seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 function screens(): WalkedScreen[] {
   const { db } = journey.preview.backEnd;
@@ -54,4 +54,4 @@ test("a project's assignees, labels, tasks, a task and its assignees break no cr
   expect(unreached).toEqual([]);
   expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
-}, 240_000);
+});

@@ -53,4 +53,4 @@ test('the settings, their accounts, the camera settings, Edit Company and its pi
   expect(unreached).toEqual([]);
   expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
-}, 240_000);
+});

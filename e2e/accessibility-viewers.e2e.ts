@@ -9,7 +9,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 function screens(): WalkedScreen[] {
   const idOf = (sql: string, ...args: unknown[]) => (journey.preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
@@ -34,4 +34,4 @@ test('the gallery, a photo’s details, its tags and markup, a report, its menu,
   expect(unreached).toEqual([]);
   expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
-}, 240_000);
+});

@@ -42,7 +42,7 @@ test('the home, Customize Home, its tabs, the profile, the photo filter’s sort
   expect(unreached).toEqual([]);
   expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
-}, 240_000);
+});
 
 test('the stop check fails a stop with no role or no name, one named by its icon or its test id, and one named twice', async () => {
   const { page } = await openPage(journey.browser);

@@ -63,4 +63,4 @@ test('two feed photos added to the second section of the seeded report, after it
   for (const [index, node] of after.slice(1, 3).entries()) await untilText(page.getByTestId(`section-node.${toGlobalId('ReportNode', node.id)}.image.number`), String(index + 2));
   await untilText(page.getByTestId('section-page.count'), `${after.length} photos `);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -54,4 +54,4 @@ test('at 360x640, a Daily Log from one photo arrives on its own: the back end en
   await untilPageOpen(page, 'Daily Log');
   expect(journey.preview.backEnd.db.prepare('SELECT status FROM capture_output_requests WHERE project_id = ?').all(projectId)).toEqual([{ status: 'completed' }]);
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -76,4 +76,4 @@ test("from the empty Pages tab a Daily Log is written from three chosen photos, 
   expect(errors).toEqual([]);
   journey.preview.backEnd.faults.clear(PHOTO_PAGE_JOB);
   await page.close();
-}, 240_000);
+});

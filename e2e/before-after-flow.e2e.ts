@@ -63,4 +63,4 @@ test('an after photo taken over the outline of an uploaded photo, composed and s
   expect((db.prepare('SELECT COUNT(*) AS n FROM photo_tags WHERE photo_id = ?').get(uploaded.after.id) as { n: number }).n).toBe(0);
   expect(newPhotos()).toHaveLength(2);
   expect(errors).toEqual([]);
-}, 180_000);
+});

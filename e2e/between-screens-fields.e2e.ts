@@ -11,7 +11,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 async function smallPhone(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openSignedIn(journey.browser, journey.preview);
@@ -43,7 +43,7 @@ test('a field that needs photos and has none says so when its circle is tapped, 
     await untilGoneOnClock(page, message);
   }
   expect(await page.getByTestId('task-form.title').count()).toBe(0);
-}, 120_000);
+});
 
 test('a description typed in the gallery shows as it is typed', async () => {
   const { page } = await smallPhone();
@@ -73,4 +73,4 @@ test('a description typed in the gallery shows as it is typed', async () => {
   );
   await page.keyboard.type('Sill plate replaced');
   await field.getByText('Sill plate replaced').waitFor();
-}, 120_000);
+});

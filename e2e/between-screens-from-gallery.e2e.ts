@@ -28,7 +28,7 @@ beforeAll(() => {
   // Both there before the app first lists the company's projects.
   taskSite = plainProject('Task Photo Site');
   tagSite = plainProject('Tag Filter Site');
-}, 120_000);
+});
 
 const phonePage = startedPage(async () => {
   const opened = await openPage(journey.browser);
@@ -79,7 +79,7 @@ test('at 360x640, a task made from a photo in the gallery shows that photo in th
   // The tile draws the photo itself, loaded, not the blank stand-in.
   await eventuallyTrue(() => tile.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 1 && image.src.includes('/files/')), 30_000);
   expect(errors).toEqual([]);
-}, 240_000);
+});
 
 
 test('at 360x640, a tag given to a photo in the gallery filters the same feed at once', async () => {
@@ -118,4 +118,4 @@ test('at 360x640, a tag given to a photo in the gallery filters the same feed at
   await other.waitFor({ state: 'detached' });
   await untilTappable(tagged);
   expect(errors).toEqual([]);
-}, 240_000);
+});

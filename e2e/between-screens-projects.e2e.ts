@@ -60,7 +60,7 @@ test('at 360x640, a project made from a pin without an address saves at once, wi
   await eventuallyTrue(async () => (await recentCards(page))[0] === nodeId, 30_000);
 
   expect(errors).toEqual([]);
-}, 240_000);
+});
 
 
 test('at 360x640, a project’s photo count adds its videos', async () => {
@@ -74,4 +74,4 @@ test('at 360x640, a project’s photo count adds its videos', async () => {
   await pill.click();
   await untilText(page.getByTestId('nav-title.screen-name'), `Photos (${photos + 1})`);
   expect(errors).toEqual([]);
-}, 120_000);
+});

@@ -15,7 +15,7 @@ beforeAll(() => {
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
   // There before the app first lists the user's notices.
   insertNotice(journey.preview.backEnd.db, { userId: seeded.adminId, type: 'PhotoTaggedNotification', title: 'A photo for you', message: 'Look at the sill plate', actionUrl: `/photos/${demo.largePhotoId}` });
-}, 120_000);
+});
 
 // The file's tests go on in one page, each from where the one before left the app.
 const smallPhone = startedPage(async () => {
@@ -52,7 +52,7 @@ test('at 360x640 nothing of the project screen’s tab bar lies under its floati
   await page.getByTestId('project-nav.close').click();
   await page.getByTestId('project-view').waitFor({ state: 'detached' });
   expect(await page.getByTestId('photo-feed').count()).toBe(0);
-}, 120_000);
+});
 
 test('a report deleted from its own menu leaves the Reports tab at once, and the tab shown is the tab marked', async () => {
   const { page, errors } = await smallPhone();
@@ -67,7 +67,7 @@ test('a report deleted from its own menu leaves the Reports tab at once, and the
   // The page under the tabs is the Reports page: what the user taps there is its own.
   expect(await tappedAt(page, 'project-reports.create')).toBe('project-reports.create');
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 test('a gallery opened from a notification closes back to the notifications', async () => {
   const { page } = await smallPhone();
@@ -82,4 +82,4 @@ test('a gallery opened from a notification closes back to the notifications', as
   await page.getByTestId('asset-gallery.header.close').first().click();
   await untilTappable(notice);
   expect(await notice.isVisible()).toBe(true);
-}, 120_000);
+});

@@ -19,7 +19,7 @@ beforeAll(async () => {
   bundle = exportScriptFiles(WEB_DIST)
     .map((file) => fs.readFileSync(path.join(WEB_DIST, file), 'utf8'))
     .join('\n');
-}, 60_000);
+});
 afterAll(async () => {
   await server?.close();
   fs.rmSync(dir, { recursive: true, force: true });

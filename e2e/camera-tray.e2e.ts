@@ -68,4 +68,4 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   expect(gallery?.content?.map((item) => item.attrs.imageId)).toEqual([third, first]);
   // The browser refuses the editor the photos' device addresses ("file:"): they show once uploaded.
   expect(errors.filter((error) => !/file:\/\/\/zentofo\//.test(error))).toEqual([]);
-}, 120_000);
+});

@@ -47,4 +47,4 @@ test("at 360x640, a video recorded in a project's camera is uploaded once Done i
   const first = page.locator('[data-testid="asset-feed"] [data-testid^="asset-feed-item."]').first();
   await eventuallyTrue(async () => (await first.getAttribute('data-testid')) === `asset-feed-item.${toGlobalId('Video', video.id)}`, 30_000);
   expect(errors).toEqual([]);
-}, 180_000);
+});

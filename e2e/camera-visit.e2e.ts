@@ -61,7 +61,7 @@ test('the camera opened on a project takes two photos, closes back to its opener
   const rows = journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
   expect(rows.stored).toBe(2);
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 test("at 360x640, two photos taken from a project's photo feed count in its title and are drawn in its list once the camera closes, without a reload", async () => {
   const projectId = journey.preview.backEnd.seeded?.projectIds[1];
@@ -95,4 +95,4 @@ test("at 360x640, two photos taken from a project's photo feed count in its titl
   for (const id of taken) await page.getByTestId(`asset-feed-item.${id}`).waitFor({ timeout: 30_000 });
   expect(await drawn.count()).toBe(before + 2);
   expect(errors).toEqual([]);
-}, 180_000);
+});

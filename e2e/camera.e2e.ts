@@ -138,4 +138,4 @@ test('the classic layout: the options tray turns the grid and level on, and the 
   await expect(page.getByTestId('camera-tray').count()).resolves.toBe(0);
   await untilTappable(page.getByTestId('tray-button'));
   expect(errors).toEqual([]);
-}, 90000);
+});

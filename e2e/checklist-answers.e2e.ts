@@ -47,4 +47,4 @@ test('a required question answered Yes, a photo from the browser camera and the 
   await eventually(() => ((db.prepare('SELECT COUNT(*) AS n FROM task_images WHERE task_id = ?').get(field.id) as { n: number }).n === 1 ? true : undefined), 60_000);
   expect(subTask(FIELD_ANSWERS.photoRequired).answer_choices).toBe('[0]');
   expect(errors).toEqual([]);
-}, 240_000);
+});

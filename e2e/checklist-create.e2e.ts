@@ -58,4 +58,4 @@ test('the Checklists tab shows a seeded checklist’s counts and makes a new che
   await untilTappable(page.getByText('You must add photos to complete this field', { exact: true }));
   expect(db.prepare('SELECT completed_at FROM tasks WHERE id = ?').get(field.id)).toEqual({ completed_at: null });
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -26,4 +26,4 @@ test('completing a field of a seeded checklist moves its progress, and the back 
   await untilText(page.getByTestId('task-list.header.progress'), '40%');
   await eventually(() => completed() === before + 1 || undefined);
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -38,4 +38,4 @@ test('a section marked N/A after its alert loses its answers on the back end, an
   await answer.click();
   await eventually(() => subTask(FIELD_ANSWERS.sectionAnswered).answer_choices === '[1]' || undefined);
   expect(errors).toEqual([]);
-}, 240_000);
+});

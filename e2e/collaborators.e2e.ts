@@ -41,7 +41,7 @@ test("the project's collaborators row lists the owner and its collaborators; an 
   const ended = page.getByTestId('collaborators.list').locator('[data-testid^="collaborators.ended."]').filter({ hasText: 'Summit Gutters' });
   await untilTappable(ended.getByText('Ended', { exact: true }));
   expect(errors).toEqual([]);
-}, 180_000);
+});
 
 test('on a small phone a project without collaborators scrolls its invitations down to the Project Contact button', async () => {
   const { db, settings } = journey.preview.backEnd;
@@ -56,4 +56,4 @@ test('on a small phone a project without collaborators scrolls its invitations d
   await page.getByTestId('project-header.quick.collaborators').click();
   await lastRowReachable(page, page.getByTestId('homeowner-collaborators'), page.getByTestId('homeowner-collaborators.contact'));
   expect(errors).toEqual([]);
-}, 120_000);
+});

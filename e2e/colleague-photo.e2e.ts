@@ -69,4 +69,4 @@ test("a colleague's photo comes into the open project feed live, and the title's
   expect(held()).toBe(before + 1);
   expect(watcher.errors).toEqual([]);
   expect(colleague.errors).toEqual([]);
-}, 180_000);
+});

@@ -11,7 +11,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded!;
   demo = seedCompanyProjectsDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-}, 120_000);
+});
 
 test('the Company tab lists project cards with live strips, filters them by label and archives one from its menu', async () => {
   const { db, realtime } = journey.preview.backEnd;
@@ -62,4 +62,4 @@ test('the Company tab lists project cards with live strips, filters them by labe
   await page.getByTestId('stuff-projects.archived').click();
   await untilTappable(card(demo.labelledIds[0]));
   expect(errors).toEqual([]);
-}, 240_000);
+});

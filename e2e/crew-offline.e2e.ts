@@ -129,4 +129,4 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   expect(held()).toBe(before + 2);
   // Only what was asked for while the network was cut may have failed.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-}, 420_000);
+});

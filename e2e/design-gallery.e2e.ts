@@ -13,7 +13,7 @@ const DRAWN_FAMILIES = ['Averta-Bold', 'Averta-Extrabold', 'material-community',
 const journey = testPagesJourney();
 beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-}, 120_000);
+});
 
 test('the design gallery draws every component in both themes with the app fonts', async () => {
   const { page, errors } = await openPage(journey.browser);

@@ -29,7 +29,7 @@ test('a document link opens the viewer: an image is drawn with its name and menu
   await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
   await eventually(() => (db.prepare('SELECT id FROM documents WHERE id = ?').get(plan) === undefined ? true : undefined));
   expect(errors).toEqual([]);
-}, 240_000);
+});
 
 /** Two empty Letter pages; the reader rebuilds the missing cross-reference table. */
 const TWO_PAGE_PDF = Buffer.from(
@@ -79,4 +79,4 @@ test('a PDF opens by its link with its page counter; Fill & Sign places a text, 
   );
   expect(JSON.parse(version.annotation_data)).toMatchObject({ annotationsData: [{ type: 'pspdfkit/text', text: 'Approved', pageIndex: 0 }], hasSignatureField: false });
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -64,4 +64,4 @@ test("a project's Documents tab lists its documents, renames one, limits one and
   await untilText(tab, 'Documents (3)');
   await untilTappable(scopeRow);
   expect(errors).toEqual([]);
-}, 240_000);
+});

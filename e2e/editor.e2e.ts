@@ -37,4 +37,4 @@ test('markup drawn with the toolbar undoes, redoes, flattens into the saved JPEG
   expect(await elements()).toBe('ARROW,TEXT');
   expect(await page.getByTestId('editor-page.error').count()).toBe(0);
   expect(errors).toEqual([]);
-}, 120_000);
+});

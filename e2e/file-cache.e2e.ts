@@ -29,4 +29,4 @@ test("a stored file an image tag drew is downloaded by the page's script all the
   );
   expect(answer).toBe('200 true');
   await page.close();
-}, 120_000);
+});

@@ -64,7 +64,7 @@ test('the feed filter: a date range and a tag saved give badge 2 and their chips
   await tapBackdrop(page);
   await page.getByTestId('filter-selection').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
-}, 240_000);
+});
 
 test('the header labels row: a new label "Roof" created, chosen and saved onto the project', async () => {
   const { db } = journey.preview.backEnd;
@@ -93,4 +93,4 @@ test('the header labels row: a new label "Roof" created, chosen and saved onto t
   await eventually(() => (projectLabels().includes('Roof') ? true : undefined));
   expect(projectLabels().sort()).toEqual(['Framing 1', 'Phase 10', 'Roof', 'phase 2']);
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -13,7 +13,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 const photoRow = (id: number) =>
   journey.preview.backEnd.db.prepare('SELECT description, metadata, captured_at, created_at FROM photos WHERE id = ?').get(id) as {
@@ -80,4 +80,4 @@ test('a photo page: the bar names who took it and when; its description is edite
   await details.waitFor({ state: 'hidden' });
   await untilTappable(page.getByText('Launch 360 Photo'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -13,7 +13,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 const boxOf = async (locator: Locator) => {
   const box = await locator.boundingBox();
@@ -63,7 +63,7 @@ test('a photo link opens the gallery on that photo', async () => {
   await photoSized(page, page.getByTestId(`asset-gallery.page.${large}`).getByTestId('asset-gallery.item.image'));
   await untilTappable(page.getByTestId('asset-gallery.header.close'));
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 
 test('a photo further down the feed opens the gallery on itself, and pages back to the one before', async () => {
@@ -88,4 +88,4 @@ test('a photo further down the feed opens the gallery on itself, and pages back 
   await onPage(page, large);
   await projectTitled(page);
   expect(errors).toEqual([]);
-}, 120_000);
+});

@@ -127,4 +127,4 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   await eventually(() => (held().length === 0 ? true : undefined));
   // Only what was asked for while the network was cut may have failed.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-}, 420_000);
+});

@@ -13,7 +13,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 const boxOf = async (locator: Locator) => {
   const box = await locator.boundingBox();
@@ -113,4 +113,4 @@ test('a project photo opens in the gallery, pages to the next and back, zooms an
   await page.getByTestId('asset-gallery').waitFor({ state: 'detached' });
   await untilTappable(cell);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -8,7 +8,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const { companyId, adminId } = journey.preview.backEnd.seeded!;
   seedSearchDemo(journey.preview.backEnd.db, { companyId, adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 test('search "roof": headers and highlights, a second page of projects, a hit opened and then recently viewed, the text among the recent ones', async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -50,4 +50,4 @@ test('search "roof": headers and highlights, a second page of projects, a hit op
   await field.click();
   await untilTappable(page.getByTestId('search.recent.roof'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -9,7 +9,7 @@ const journey = previewJourney();
 beforeAll(() => {
   // Its starred projects fill the row whose card menu is opened.
   seedHomeCardsDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, userId: journey.preview.backEnd.seeded!.adminId });
-}, 120_000);
+});
 
 test("a card's menu opens over the home and its tab bar right after the start, and the backdrop closes it", async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -37,7 +37,7 @@ test("a card's menu opens over the home and its tab bar right after the start, a
   await directions.waitFor({ state: 'hidden', timeout: 30_000 });
   await untilTappable(tab);
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 test('on a small phone the map button keeps its small size and its whole label', async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -50,4 +50,4 @@ test('on a small phone the map button keeps its small size and its whole label',
   expect(await fab.boundingBox()).toMatchObject({ width: 80, height: 40 });
   await expect(fab.textContent()).resolves.toContain('Map');
   expect(errors).toEqual([]);
-}, 120_000);
+});

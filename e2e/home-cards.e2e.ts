@@ -12,7 +12,7 @@ let demo: HomeCardsDemo;
 const journey = previewJourney();
 beforeAll(() => {
   demo = seedHomeCardsDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, userId: journey.preview.backEnd.seeded!.adminId });
-}, 120_000);
+});
 
 // The combined projects module draws the same rows in its tabs: each is read in its own module.
 const MODULE_OF_ROW: Record<string, string> = { 'nearby-projects.row': 'module-NEARBY_PROJECTS', 'starred-projects.row': 'module-STARRED_PROJECTS' };
@@ -77,7 +77,7 @@ test('A starred answer that comes after the empty row is drawn shows the first f
   expect(asked).toEqual([{ first: 5 }]);
   await expect(row.evaluate((element) => element.scrollLeft)).resolves.toBeLessThan(CARD_WIDTH);
   expect(errors).toEqual([]);
-}, 180_000);
+});
 
 test('Home shows nearby projects nearest first and the starred ones; a star joins Starred at once and stays; the Nearby title opens the full list', async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -110,4 +110,4 @@ test('Home shows nearby projects nearest first and the starred ones; a star join
   await expect(rows.first().getAttribute('data-testid')).resolves.toBe(`horizontal-project-card.${nearest[0]}`);
   await untilTappable(page.getByTestId('full-screen-projects.close').first());
   expect(errors).toEqual([]);
-}, 180_000);
+});

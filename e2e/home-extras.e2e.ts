@@ -6,7 +6,7 @@ import { storeStateBeforeLoad } from './support/storedState';
 const journey = previewJourney();
 beforeAll(() => {
   seedHomeExtrasDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, userId: journey.preview.backEnd.seeded!.adminId });
-}, 120_000);
+});
 
 test('a new owner sees the milestones card with its three open steps; the referral link opens the referral screen', async () => {
   const response = await fetch(`${journey.preview.apiUrl}/v1/sessions`, {
@@ -25,4 +25,4 @@ test('a new owner sees the milestones card with its three open steps; the referr
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent('ztfo://referral')}`);
   await untilTappable(page.getByTestId('referrals-program.share'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -75,4 +75,4 @@ test('My Feed shows the newest photos and the recent projects; a photo processed
   await card.click();
   await untilTappable(page.getByTestId('project-view.sheet-handle'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -15,7 +15,9 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
   cacheDirectory: '<rootDir>/.jest-cache',
-  testTimeout: 60000,
+  // A journey's bound is a hang's, not a speed: each of its waits has its own bound, and on a busy
+  // machine or a slow page a whole journey takes several times its quiet time.
+  testTimeout: 600_000,
   // Each worker drives a Chromium beside its own back end and preview. A journey spends much of its
   // time waiting on the page, so three workers to four cores keep the cores busy; every wait is on
   // an event, so a busy machine slows a journey rather than failing it.

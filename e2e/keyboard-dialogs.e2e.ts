@@ -18,7 +18,7 @@ beforeAll(() => {
     `DELETE FROM tags WHERE company_id = ? AND type = 'PROJECT' AND id NOT IN (SELECT tag_id FROM project_tags)
      AND id NOT IN (SELECT id FROM tags WHERE company_id = ? AND type = 'PROJECT' ORDER BY id LIMIT ?)`,
   ).run(seeded!.companyId, seeded!.companyId, LABELS_KEPT);
-}, 120_000);
+});
 
 test('five sheets follow the dialog pattern: focus in, Tab held both ways, the screen behind inert, Escape back to the opener', async () => {
   const { page } = await openSignedIn(journey.browser, journey.preview);
@@ -44,4 +44,4 @@ test('five sheets follow the dialog pattern: focus in, Tab held both ways, the s
   await dialogPattern(page, { opener: page.getByTestId('project-header.labels').first(), inside: page.getByTestId('projects-labels') });
   await dialogPattern(page, { opener: page.getByTestId('project-fab.add').first(), inside: page.getByTestId('action-sheet').last() });
   await page.close();
-}, 240_000);
+});

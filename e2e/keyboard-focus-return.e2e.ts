@@ -67,7 +67,7 @@ test('a comment with a mention posted by keyboard: the focus stays in the sheet 
   await field.waitFor({ state: 'hidden' });
   await eventuallyTrue(async () => (await focusedElement(page)) === 'asset-gallery-bottom-button-chat');
   await page.close();
-}, 180_000);
+});
 
 test('a day picked by keyboard in the date filter and a sort chosen: the focus stays in the filter sheet, and Escape gives it back to the filter button', async () => {
   const page = await myStuff();
@@ -98,4 +98,4 @@ test('a day picked by keyboard in the date filter and a sort chosen: the focus s
   await page.getByTestId('filter-selection').waitFor({ state: 'hidden' });
   await eventuallyTrue(async () => (await focusedElement(page)) === 'filter-bar.button');
   await page.close();
-}, 180_000);
+});

@@ -17,7 +17,7 @@ beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded!;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
   seedHomeExtrasDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, userId: seeded.adminId });
-}, 120_000);
+});
 
 async function signedIn(): Promise<Page> {
   const { page } = await openSignedIn(journey.browser, journey.preview);
@@ -42,7 +42,7 @@ test("the photo filter by keyboard: Space opens it, Enter picks the Sort page, E
   await page.getByTestId('filter-selection.page.sort').waitFor({ state: 'hidden' });
   await untilTappable(page.getByTestId('filter-bar.button').first());
   await page.close();
-}, 120_000);
+});
 
 test("a photo by keyboard: Enter opens it from the project's feed, the gallery's pager takes the focus and the arrows page it, Enter on close goes back", async () => {
   const large = toGlobalId(IdType.photo, demo.largePhotoId);
@@ -73,4 +73,4 @@ test("a photo by keyboard: Enter opens it from the project's feed, the gallery's
   await page.keyboard.press('Enter');
   await untilTappable(page.getByTestId(`asset-feed-item.${large}`));
   await page.close();
-}, 120_000);
+});

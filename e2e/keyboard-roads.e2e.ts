@@ -18,7 +18,7 @@ beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded!;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
   seedHomeExtrasDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, userId: seeded.adminId });
-}, 120_000);
+});
 
 async function signedIn(): Promise<Page> {
   const { page } = await openSignedIn(journey.browser, journey.preview);
@@ -43,7 +43,7 @@ test("a new owner's home: every stop of its Tab cycle is drawn, the offline stri
   await tabTo(page, 'milestone.project_created');
   await tabTo(page, 'bottom-tab-bar__mystuff-tab', { key: 'Shift+Tab' });
   await page.close();
-}, 120_000);
+});
 
 test("a project screen's Tab cycle has no stop hidden under the collapsed sheet; its tab bar is one stop the arrows move along, and Tab goes on into the shown page alone", async () => {
   const page = await signedIn();
@@ -70,4 +70,4 @@ test("a project screen's Tab cycle has no stop hidden under the collapsed sheet;
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.closest('[data-testid^="project-view.page."]')?.getAttribute('data-testid') ?? 'outside the pages')).toBe(pageOf);
   await page.close();
-}, 120_000);
+});

@@ -65,4 +65,4 @@ test('a screen opened by keyboard takes the focus at its start: the sign-in form
   await page.keyboard.press('Enter');
   await focusComesTo(page, 'asset-gallery.header.close');
   await page.close();
-}, 180_000);
+});

@@ -50,4 +50,4 @@ test('signing in by keyboard alone: Tab goes from the filled e-mail field to the
   await page.keyboard.press('Enter');
   await untilTappable(page.getByTestId('home-screen'));
   await page.close();
-}, 120_000);
+});

@@ -12,7 +12,7 @@ const journey = pagesWithBackEndJourney();
 beforeAll(() => {
   const seeded = journey.bed.backEnd.seeded as NonNullable<typeof journey.bed.backEnd.seeded>;
   demo = seedAssetFeedDemo(journey.bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-}, 120_000);
+});
 
 test('a feed whose live subscriptions the back end let go before they were joined still shows a photo processed meanwhile', async () => {
   const { backEnd, pages } = journey.bed;
@@ -57,4 +57,4 @@ test('a feed whose live subscriptions the back end let go before they were joine
   expect(await publishAssetFeedEvent(backEnd.db, 'assetProcessed', { type: 'Photo', id: photoId })).toBeGreaterThan(0);
   await untilTappable(tile(photoId));
   expect(errors).toEqual([]);
-}, 180_000);
+});

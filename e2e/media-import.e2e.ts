@@ -61,4 +61,4 @@ test('two library photos picked from the add menu reach the project with a tag a
   await page.getByTestId('filter-selection.save').click();
   await untilText(page.getByTestId('photo-feed.filter-badge'), '1');
   expect(errors).toEqual([]);
-}, 300_000);
+});

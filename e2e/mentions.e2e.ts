@@ -108,4 +108,4 @@ test('a comment mentions a picked user and a typed group, posts with its mention
   await links.first().click();
   expect((await opened).url()).toBe('https://a.test/deck');
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -32,4 +32,4 @@ test("Home's Nearby lists the seeded project at the browser's position, after a 
   await row.first().waitFor({ timeout: 30_000 });
   await untilTappable(page.getByTestId('full-screen-projects.close').first());
   expect(errors).toEqual([]);
-}, 180_000);
+});

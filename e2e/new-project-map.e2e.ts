@@ -43,4 +43,4 @@ test('a new project placed by dragging the map opens the form with the address a
   await expect(page.getByTestId('project-form.city').inputValue()).resolves.toBe('Springfield');
   expect(street).toMatch(/^\d+ \w+/);
   expect(errors).toEqual([]);
-}, 120_000);
+});

@@ -33,4 +33,4 @@ test('the demo admin reaches the payment requests from the project screen, and a
   await fromTemplate.click();
   await page.getByText('Roof inspection template', { exact: true }).first().waitFor({ timeout: 30_000 });
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -37,4 +37,4 @@ test('a newcomer signs in from the welcome screen, takes two photos on a recent 
   const uploads = journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
   expect(uploads.stored).toBe(2);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -51,4 +51,4 @@ test("with two accounts signed in the tab shows the current company and the othe
   // The other account's notices are its own and stay unread.
   expect(unreadOf(other.id as number)).toBeGreaterThan(0);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -68,4 +68,4 @@ test('the notifications tab lists the seeded days, takes a published notice on t
   await untilTappable(projectNotice);
   expect(await dotOpacity(projectNotice)).toBe('0');
   expect(errors).toEqual([]);
-}, 180_000);
+});

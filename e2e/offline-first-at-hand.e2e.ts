@@ -60,4 +60,4 @@ test('with the network cut a few seconds after the home, the camera and a commen
   await cameraAndCommentSheet(page);
   expect(await page.getByTestId('screen.offline').count()).toBe(0);
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-}, 300_000);
+});

@@ -34,7 +34,7 @@ test("at 360x640, a minute idle then offline: a project's tabs, the gallery and 
   } finally {
     await browser.close();
   }
-}, 300_000);
+});
 
 async function offlineAtSmallPhone(browser: Browser, projectId: number): Promise<void> {
   const projectNodeId = toGlobalId(IdType.project, projectId);

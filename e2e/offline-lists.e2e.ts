@@ -89,4 +89,4 @@ test('signed in as a new user, every list opened once and a minute idle, offline
   await untilTappable(mine.getByTestId(myCards[0]));
   expect(await mine.getByTestId('project-list.offline').count()).toBe(0);
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-}, 240_000);
+});

@@ -23,12 +23,12 @@ beforeAll(async () => {
   writeFileSync(join(folder, '11.png'), Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
   buildPageEditor(join(folder, PAGE_EDITOR_FOLDER));
   [browser, server] = await Promise.all([launchBrowser(), serveWebBuild({ distDir: folder, port: 0, settings: { apiBaseUrl: 'http://127.0.0.1:9' } })]);
-}, 120_000);
+});
 afterAll(async () => {
   await browser?.close();
   await server?.close();
   rmSync(folder, { recursive: true, force: true });
-}, 120_000);
+});
 
 interface Posted {
   type: string;
@@ -104,7 +104,7 @@ test('the command texts change the document; the initial content is not an undo 
   await run(PageEditorCommands.setEditorHeight(480));
   expect(await page.getAttribute('#root', 'style')).toBe('min-height: 480px !important; max-height: 480px !important; overflow-y: scroll !important;');
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 test('the five messages carry their fields, and a link inside the page goes nowhere', async () => {
   const { page, errors, run, posted } = await openEditor();
@@ -136,4 +136,4 @@ test('the five messages carry their fields, and a link inside the page goes nowh
   expect(await page.evaluate(() => document.getElementById('tiptap-title') !== null)).toBe(true);
   expect(page.url()).toBe(before);
   expect(errors).toEqual([]);
-}, 120_000);
+});

@@ -12,7 +12,7 @@ const journey = pagesWithBackEndJourney();
 beforeAll(() => {
   const seeded = journey.bed.backEnd.seeded as NonNullable<typeof journey.bed.backEnd.seeded>;
   demo = seedAssetFeedDemo(journey.bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-}, 120_000);
+});
 
 test('a heading and a bold word typed into the page come back as its change; a project photo goes in and opens the light gallery', async () => {
   const session = await signInDemo(journey.bed.backEnd);
@@ -67,4 +67,4 @@ test('a heading and a bold word typed into the page come back as its change; a p
   await page.getByTestId('asset-gallery-lite.close').click();
   await page.getByTestId('asset-gallery-lite').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -30,4 +30,4 @@ test("the create-page menu's Daily Log tile opens a page with the project's name
   await row.waitFor({ timeout: 30_000 });
   expect(await row.getByTestId('page-row-waiting').count()).toBe(0);
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -54,7 +54,7 @@ test('Share → "Export PDF" with the cover page on downloads a PDF named after 
   await page.getByTestId('page-pdf-export').waitFor({ state: 'hidden' });
   expect(await page.getByText('Uh Oh!').count()).toBe(0);
   expect(errors).toEqual([]);
-}, 180_000);
+});
 
 test('"View Transcript" on the AI page lists its three lines with their offsets', async () => {
   const { page, errors } = await openSeededPage(AI_PAGE_DEMO.title, AI_PAGE_DEMO.body);
@@ -72,4 +72,4 @@ test('"View Transcript" on the AI page lists its three lines with their offsets'
   const offsets = await sheet.getByTestId(/^transcript-item\.\d+\.offset$/).allTextContents();
   expect(offsets).toEqual(['(00:00)', '(01:05)', '(02:05)']);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -69,4 +69,4 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
   expect(await page.getByTestId('alert.dialog').count()).toBe(0);
   // Only the requests made with the back end cut may have failed.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-}, 180_000);
+});

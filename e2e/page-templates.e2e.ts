@@ -35,4 +35,4 @@ test('"Use a Template" finds a company template by search and opens a page the s
   await eventuallyTrue(async () => (await frame.locator('#tiptap-title').inputValue()) === 'Punch list');
   expect(made.id).toBeGreaterThan(0);
   expect(errors).toEqual([]);
-}, 240_000);
+});

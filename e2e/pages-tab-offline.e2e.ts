@@ -41,4 +41,4 @@ test("a page edited offline waits to upload on the project's Pages tab, and show
   expect(await page.getByTestId(`page-row.${newestId}`).textContent()).toContain('Site visit, offline notes');
   // Only the requests made with the back end cut may have failed.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-}, 240_000);
+});

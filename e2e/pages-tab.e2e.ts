@@ -17,4 +17,4 @@ test("the project's Pages tab lists its published pages newest first, and no dra
   for (const draft of PAGES_DEMO.drafts) expect(await page.getByText(draft).count()).toBe(0);
 
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -73,4 +73,4 @@ test('a manager on a small phone opens the payment requests from the project hea
   await created.waitFor({ state: 'detached' });
   expect(requestId('Payment #8')).toBeUndefined();
   expect(errors).toEqual([]);
-}, 240_000);
+});

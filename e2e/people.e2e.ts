@@ -46,7 +46,7 @@ test('the add-user link opens Manual in the browser, and the form invites by e-m
   await eventually(() => invited());
   expect(invited()).toEqual({ first_name: 'Bria', role: 'STANDARD', status: 'INVITED' });
   expect(errors).toEqual([]);
-}, 240_000);
+});
 
 test('the Company tab opens the directory: a search narrows it, a star shows under Starred, and an invited user is listed', async () => {
   const { db } = journey.preview.backEnd;
@@ -92,4 +92,4 @@ test('the Company tab opens the directory: a search narrows it, a star shows und
   await untilTappable(invitedRow);
   expect(await invitedRow.innerText()).toContain('INVITED');
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -16,7 +16,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedEditorDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 test('a photo never marked up, seen in the feed first, opens in the editor from the gallery on a small phone; a line drawn and saved reaches the server flattened', async () => {
   const id = toGlobalId(IdType.photo, demo.plainPhotoId);
@@ -71,4 +71,4 @@ test('a photo never marked up, seen in the feed first, opens in the editor from 
   await page.getByTestId('asset-gallery.header.close').click();
   await untilTappable(cell);
   expect(errors).toEqual([]);
-}, 180_000);
+});

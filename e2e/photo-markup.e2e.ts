@@ -15,7 +15,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedEditorDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 const annotations = () =>
   journey.preview.backEnd.db.prepare('SELECT data, file_key FROM photo_annotations WHERE photo_id = ? ORDER BY id').all(demo.annotatedPhotoId) as { data: string; file_key: string | null }[];
@@ -63,4 +63,4 @@ test('a marked-up photo opens in the editor from the gallery on its stored marku
   const flattened = readFileSync(join(journey.preview.backEnd.filesDir, String(stored.file_key)));
   expect([...flattened.subarray(0, 2)]).toEqual([0xff, 0xd8]);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -29,4 +29,4 @@ test('a simulated front-camera photo, confirmed, becomes the user’s profile pi
   const picture = await fetch(me.profile_url_full);
   expect(new Uint8Array(await picture.arrayBuffer()).slice(0, 2)).toEqual(new Uint8Array([0xff, 0xd8]));
   expect(errors).toEqual([]);
-}, 120_000);
+});

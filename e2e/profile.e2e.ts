@@ -46,7 +46,7 @@ test('the My Stuff name opens "My Info", whose profile info is edited and saved 
   await visible(page, `account.${userId}`);
   await page.getByTestId(`account.${userId}.current`).first().waitFor();
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 test("the company's Edit opens its editor; a new state chosen from the list and saved shows in the profile's address and on the server", async () => {
   const { page, errors } = await openSignedIn();
@@ -75,4 +75,4 @@ test("the company's Edit opens its editor; a new state chosen from the list and 
   const state = await eventually(() => (journey.preview.backEnd.db.prepare('SELECT state FROM companies WHERE id = ?').get(companyId) as { state: string }).state);
   expect(state).toBe('WI');
   expect(errors).toEqual([]);
-}, 120_000);
+});

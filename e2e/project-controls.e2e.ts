@@ -53,4 +53,4 @@ test('at 360x640 every control of a project screen is reached: the header scroll
     else expect([key, await tappedAt(page, add)]).toEqual([key, add]);
   }
   expect(errors).toEqual([]);
-}, 180_000);
+});

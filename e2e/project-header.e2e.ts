@@ -57,4 +57,4 @@ test('on a small phone the project header shows address, labels and note; a cont
   await untilTappable(page.getByTestId('project-nav.options'));
   await eventually(() => (db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string }).name === 'Oak Park Deck and Porch' || undefined);
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -7,7 +7,7 @@ import { restoreSignedIn } from './support/preview';
 const journey = previewJourney({ flags: { 'map-project-cards': true } });
 beforeAll(() => {
   seedMapDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, creatorId: journey.preview.backEnd.seeded!.adminId });
-}, 120_000);
+});
 
 test("the card map shows a place's project cards from the back end, and a card opens its project", async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -38,4 +38,4 @@ test("the card map shows a place's project cards from the back end, and a card o
   await first.click();
   await untilTappable(page.getByTestId('project-nav.close').first());
   expect(errors).toEqual([]);
-}, 120_000);
+});

@@ -99,7 +99,7 @@ test("the seeded project's note is edited with bold and a link, saved, shown wit
   await page.getByTestId('project-note.close').click();
   await page.getByTestId('project-note').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
-}, 240_000);
+});
 
 test('on an empty note a tap anywhere on the editor, under the call to action too, begins the note', async () => {
   const { db } = journey.preview.backEnd;
@@ -120,4 +120,4 @@ test('on an empty note a tap anywhere on the editor, under the call to action to
   await area.pressSequentially('Ladder on the north side');
   await editor(page).getByText('Ladder on the north side').waitFor();
   expect(errors).toEqual([]);
-}, 120_000);
+});

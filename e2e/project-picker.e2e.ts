@@ -34,4 +34,4 @@ test('a server project picked from the Recent tab opens the camera; offline the 
   await whenStored(page, ['pendingProjects'], (state) => (JSON.stringify(state.pendingProjects).includes('Shed on Elm') ? true : undefined), 60_000);
   // Offline, only the requests the browser refused may fail.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-}, 120_000);
+});

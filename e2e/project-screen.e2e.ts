@@ -67,4 +67,4 @@ test('a project opened by its link shows its counts and new photo, stars, archiv
   await untilTappable(page.getByTestId('home-screen').first());
   await eventually(() => (db.prepare('SELECT 1 FROM projects WHERE id = ?').get(projectId) === undefined ? true : undefined));
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -44,7 +44,7 @@ test('the Tasks tab: add a task, tick it, Undo, tick it again; the server holds 
   await eventually(() => (stored()[0]?.status === 'completed' ? true : undefined));
   expect(stored()).toEqual([{ id, status: 'completed' }]);
   expect(errors).toEqual([]);
-}, 240_000);
+});
 
 test('on a small phone two users are assigned to a new task from a list taller than the screen; the back end holds both', async () => {
   const { db, seeded } = journey.preview.backEnd;
@@ -88,4 +88,4 @@ test('on a small phone two users are assigned to a new task from a list taller t
   const stored = await eventually(() => db.prepare("SELECT assignees FROM project_tasks WHERE project_id = ? AND name = 'Square the posts'").get(projectId) as { assignees: string } | undefined);
   expect((JSON.parse(stored.assignees) as number[]).sort((a, b) => a - b)).toEqual([first, further].sort((a, b) => a - b));
   expect(errors).toEqual([]);
-}, 240_000);
+});

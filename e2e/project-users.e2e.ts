@@ -45,4 +45,4 @@ test("a manager assigns two users from the project header's Assign", async () =>
   await eventually(() => (assigned().length === 2 ? true : undefined));
   expect(assigned()).toEqual([...names].sort());
   expect(errors).toEqual([]);
-}, 240_000);
+});

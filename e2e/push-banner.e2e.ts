@@ -42,4 +42,4 @@ test('a push arriving in front drops in as a banner; a tap marks its notice read
   await eventually(async () => (readAt() ? true : undefined), 15_000);
   await banner.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -11,7 +11,7 @@ const journey = pagesWithBackEndJourney();
 beforeAll(() => {
   const seeded = journey.bed.backEnd.seeded as NonNullable<typeof journey.bed.backEnd.seeded>;
   demo = seedAssetFeedDemo(journey.bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-}, 120_000);
+});
 
 test('the project strip shows the newest tiles, loads more at its end, and brings a photo processed meanwhile back with its button', async () => {
   const { backEnd, pages } = journey.bed;
@@ -56,4 +56,4 @@ test('the project strip shows the newest tiles, loads more at its end, and bring
   const first = await page.locator('[data-testid^="ratio-photo-"]:not([data-testid="ratio-photo-frame"]):not([data-testid="ratio-photo-placeholder"])').first().getAttribute('data-testid');
   expect(first).toBe(`ratio-photo-${toGlobalId(IdType.photo, photoId)}`);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -58,4 +58,4 @@ test('a member the admin removes while the project feed is open is signed out wi
   await answerAlert(member.page, "You've been logged out", 'OK');
   await untilTappable(member.page.getByTestId('welcome-screen__sign-in').first());
   expect(admin.errors).toEqual([]);
-}, 180_000);
+});

@@ -15,4 +15,4 @@ test("a report's plain link opens in another browser and draws the report", asyn
   expect((await page.goto(link))?.status()).toBe(200);
   await page.getByRole('heading', { name: REPORTS_DEMO.full }).waitFor();
   expect(errors).toEqual([]);
-}, 120_000);
+});

@@ -88,4 +88,4 @@ test('the seeded report from the Reports tab: sections with counts, a new sectio
   await eventuallyTrue(async () => (await sharedUrls()).length === 2);
   expect((await sharedUrls())[1]).toBe(first);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -70,4 +70,4 @@ test('report settings and the cover photo: saved by the back end and drawn on th
   expect(html).toContain('<span data-part="center-header">ACME</span>');
   expect(html).toContain(`data-part="cover-photo" data-photo-id="${photoId}"`);
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -10,12 +10,12 @@ let preview: RunningPreview;
 
 beforeAll(async () => {
   [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
+});
 afterAll(async () => {
   preview?.backEnd.faults.clear();
   await browser?.close();
   await preview?.stop();
-}, 120_000);
+});
 
 
 test('each returning user stored on one back end brings photos new to it, which the app registers afresh', async () => {
@@ -36,4 +36,4 @@ test('each returning user stored on one back end brings photos new to it, which 
     expect(errors).toEqual([]);
   }
   expect(registrations.filter((registration) => registration.status !== 201 || registration.replayed)).toEqual([]);
-}, 240_000);
+});

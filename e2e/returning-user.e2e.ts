@@ -11,12 +11,12 @@ let preview: RunningPreview;
 
 beforeAll(async () => {
   [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
+});
 afterAll(async () => {
   preview?.backEnd.faults.clear();
   await browser?.close();
   await preview?.stop();
-}, 120_000);
+});
 
 test('a returning user with a large stored cache and 500 pending photos reaches the home and opens a project, with no spinner left', async () => {
   const { page, errors } = await openPage(browser);
@@ -36,4 +36,4 @@ test('a returning user with a large stored cache and 500 pending photos reaches 
   const pending = await whenStored(page, ['pendingPhotos'], (state) => (state.pendingPhotos as unknown[] | undefined)?.length);
   expect(pending).toBe(RETURNING_PENDING_PHOTOS);
   expect(errors).toEqual([]);
-}, 240_000);
+});

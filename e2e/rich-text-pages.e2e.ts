@@ -23,12 +23,12 @@ beforeAll(async () => {
   writeFileSync(join(folder, 'elsewhere.html'), '<!doctype html><title>elsewhere</title>');
   buildRichTextPages(join(folder, RICH_TEXT_FOLDER));
   [browser, server] = await Promise.all([launchBrowser(), serveWebBuild({ distDir: folder, port: 0, settings: { apiBaseUrl: 'http://127.0.0.1:9' } })]);
-}, 120_000);
+});
 afterAll(async () => {
   await browser?.close();
   await server?.close();
   rmSync(folder, { recursive: true, force: true });
-}, 120_000);
+});
 
 interface Posted {
   type: string;
@@ -99,7 +99,7 @@ test('the editor reports its start as a change, writes bold and links as paragra
   await run(Scripts.setEditorHeight(368));
   expect(await page.getAttribute('trix-editor', 'style')).toBe('overflow-y: auto; min-height: 368px !important; max-height: 368px !important; line-height: 1.5; padding: 16px;');
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 test('the editor writes a bare paragraph it is given as a block, and a bare link text when nothing is selected', async () => {
   const { page, errors, run } = await open('trix-editor.html');
@@ -108,7 +108,7 @@ test('the editor writes a bare paragraph it is given as a block, and a bare link
   await run(Scripts.activateHrefAttributeAtRange('tel:+15552014477', [5, 5]));
   expect(await value(page)).toBe('<div class="p">Plain<a href="tel:+15552014477">tel:+15552014477</a></div>');
   expect(errors).toEqual([]);
-}, 120_000);
+});
 
 test('the viewer shows markup only: no script or handler in the content runs, and a link press posts nothing', async () => {
   const { page, errors, run, posted } = await open('trix-viewer.html');
@@ -132,4 +132,4 @@ test('the viewer shows markup only: no script or handler in the content runs, an
   const reported = await posted();
   expect(reported).toEqual([{ type: 'WEBVIEW_HEIGHT_UPDATE', message: expect.any(Number) }]);
   expect(errors).toEqual([]);
-}, 120_000);
+});

@@ -83,4 +83,4 @@ test('the first section of the seeded report: numbered photos, renamed in place,
   await page.getByTestId(`${nodeTestId(target.id)}.text`).filter({ hasText: described.description.replace(/<[^>]+>/g, '') }).waitFor({ timeout: 30_000 });
   await untilTappable(page.getByTestId('section-page.menu'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

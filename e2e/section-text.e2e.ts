@@ -52,4 +52,4 @@ test("a photo's text in a section: its comments and a searched snippet put in, s
   await preview_.getByText(SNIPPETS_DEMO.comments[1], { exact: false }).waitFor();
   expect(await preview_.locator('b, strong').count()).toBe(0);
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -31,7 +31,7 @@ test('a flipped e-mail switch the back end holds shows its new value after a rel
   } finally {
     await browser.close();
   }
-}, 240_000);
+});
 
 async function flipTenTimes(browser: Browser): Promise<void> {
   const { page, errors } = await openUnroutedPage(browser);

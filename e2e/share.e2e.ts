@@ -44,7 +44,7 @@ test('Share on a photo in the gallery downloads the photo and says so', async ()
   // The notice lets taps through: the gallery is usable at once.
   await untilTappable(page.getByTestId('asset-gallery-bottom-button-dots-horizontal'));
   expect(errors).toEqual([]);
-}, 180_000);
+});
 
 test('Share Report copies the expiring link and says so; the link opens the report', async () => {
   const { page, errors } = await openSignedIn();
@@ -56,7 +56,7 @@ test('Share Report copies the expiring link and says so; the link opens the repo
   expect(link).toMatch(/\/reports\/shared\/[\w-]+$/);
   expect((await fetch(`${journey.preview.backEnd.url}${new URL(link).pathname}`)).status).toBe(200);
   expect(errors).toEqual([]);
-}, 180_000);
+});
 
 test("a page's share copies its public link and says so; the link opens the page's text", async () => {
   const { page, errors } = await openSignedIn();
@@ -72,4 +72,4 @@ test("a page's share copies its public link and says so; the link opens the page
   expect(opened.status).toBe(200);
   expect(await opened.text()).toContain(PAGES_DEMO.newestBody);
   expect(errors).toEqual([]);
-}, 180_000);
+});

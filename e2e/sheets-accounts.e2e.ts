@@ -16,4 +16,4 @@ test.each(SHEET_VIEWPORTS)('at $width x $height the accounts sheet from the prof
   await untilTappable(page.getByTestId('switch-accounts.close'));
   await lastRowReachable(page, page.getByTestId('switch-accounts'), page.getByTestId('account-list.add'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -10,7 +10,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const { companyId, adminId } = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId, adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 test.each(SHEET_VIEWPORTS)('at $width x $height the details of a photo in the gallery end inside the screen, the 360 switch their last row and tappable', async (viewport) => {
   const { page, errors } = await openSignedIn(journey.browser, journey.preview);
@@ -21,4 +21,4 @@ test.each(SHEET_VIEWPORTS)('at $width x $height the details of a photo in the ga
   await untilTappable(page.getByTestId('asset-details.project'));
   await lastRowReachable(page, page.getByTestId('asset-details'), page.getByTestId('omni-photo-toggle'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

@@ -13,7 +13,7 @@ beforeAll(() => {
   const { companyId, adminId } = seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   for (const tag of TAGS) insertTag(db, companyId, tag);
   seedGalleryDemo(db, { companyId, adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 // The photo details and the accounts sheet are checked at the same sizes in sheets-photo-details and sheets-accounts.
 describe.each(SHEET_VIEWPORTS)('at $width x $height', (viewport) => {
@@ -34,5 +34,5 @@ describe.each(SHEET_VIEWPORTS)('at $width x $height', (viewport) => {
     await untilTappable(page.getByTestId('company-tags-list.company.Attic'));
     await lastRowReachable(page, page.getByTestId('tag-container-base'), page.getByTestId('company-tags-list.company.Sill plate'));
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 });

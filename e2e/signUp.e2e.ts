@@ -44,7 +44,7 @@ test('a new company signs up in two steps, skips the trade question and is guide
   await answerAlert(page, 'Location Access Required', 'Cancel');
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   expect(errors).toEqual([]);
-}, 180_000);
+});
 
 test('on a small phone the password message stays clear of the terms row, a tap on the row off its links ticks the box, and the pickers show their placeholder, then the whole value', async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -105,7 +105,7 @@ test('on a small phone the password message stays clear of the terms row, a tap 
     expect(await value.evaluate((element) => (element as HTMLInputElement).scrollWidth <= (element as HTMLInputElement).clientWidth)).toBe(true);
   }
   expect(errors).toEqual([]);
-}, 180_000);
+});
 
 test('by keyboard alone on a small phone: Tab through the first step, the terms box next after the password and its own button, Space ticks it, Enter unticks and ticks it, Get Started opens the second step', async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -143,4 +143,4 @@ test('by keyboard alone on a small phone: Tab through the first step, the terms 
   await page.keyboard.press('Enter');
   await untilTappable(page.getByTestId('sign-up.first-name'));
   expect(errors).toEqual([]);
-}, 180_000);
+});

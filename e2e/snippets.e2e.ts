@@ -61,4 +61,4 @@ test('a snippet found by a misspelt search goes into a project note; a new snipp
   await tap(page, 'snippets.back');
   await library.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
-}, 240_000);
+});

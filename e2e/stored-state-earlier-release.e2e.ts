@@ -30,4 +30,4 @@ test('an earlier release\'s entry in web storage is moved into the database once
   expect((stored.user as { id: unknown }).id).toBe(user.id);
   expect((stored.pendingPhotos as { uuid: string }[]).map((photo) => photo.uuid)).toEqual(photos.map((photo) => photo.uuid));
   await page.close();
-}, 180_000);
+});

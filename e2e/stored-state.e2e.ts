@@ -57,4 +57,4 @@ test('10,000 pending photos and their lookups, past web storage\'s cap, are kept
   const failedAfter = await whenStored(page, ['pendingPhotos', 'pendingLookups'], failed, 90_000);
   expect(failedAfter).toEqual(expect.arrayContaining(failedBefore));
   await page.close();
-}, 300_000);
+});

@@ -8,7 +8,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const { db, seeded } = journey.preview.backEnd;
   insertTag(db, seeded?.companyId as number, 'Kitchen');
-}, 120_000);
+});
 
 test('two photos selected in the feed get a tag added, and both carry it on the server', async () => {
   const photoIds = adminPhotoIds(journey.preview, 3).slice(1);

@@ -8,7 +8,7 @@ const journey = previewJourney();
 beforeAll(() => {
   const { db, seeded } = journey.preview.backEnd;
   insertTag(db, seeded?.companyId as number, 'Kitchen');
-}, 120_000);
+});
 
 test('a gallery photo gets a new tag and a company tag from the tag sheet, and the server holds both', async () => {
   const [photoId] = adminPhotoIds(journey.preview, 1);

@@ -48,4 +48,4 @@ test('a multiple-choice question added on a field, answered in the checklist, th
   await eventually(() => (material()?.answer_choices === '[]' ? true : undefined));
   expect(material()?.answer_options).toBe('["Wood","Steel","Concrete"]');
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -53,4 +53,4 @@ test('a field edited in its screen: title and notes, a project photo, completed 
   expect(stored()).toEqual({ title: 'Site cleanliness walk', instructions: 'Sweep the driveway first', completed_at: null });
   expect(images()).toHaveLength(1);
   expect(errors).toEqual([]);
-}, 240_000);
+});

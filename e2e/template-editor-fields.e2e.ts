@@ -70,4 +70,4 @@ test('Reorder Fields of the seeded template: a field dragged onto a section\'s f
   await untilTappable(later.page.getByTestId('template-editor.title').getByText(new RegExp(`^Last Updated ${today.replace(/\//g, '\\/')} \\d\\d:\\d\\d [AP]M$`)));
   expect(errors).toEqual([]);
   expect(later.errors).toEqual([]);
-}, 240_000);
+});

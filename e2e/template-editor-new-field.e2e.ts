@@ -32,4 +32,4 @@ test('a new field in a section of the seeded template opens at once and is kept 
   await back.click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));
   expect(errors).toEqual([]);
-}, 240_000);
+});

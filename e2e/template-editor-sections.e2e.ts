@@ -31,4 +31,4 @@ test('Reorder Sections of the seeded template: its last section dragged to the t
   await page.getByTestId('template-reorder.done').click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));
   expect(errors).toEqual([]);
-}, 240_000);
+});

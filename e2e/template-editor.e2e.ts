@@ -25,4 +25,4 @@ test('the seeded template edited from the library: a new section goes last, as t
   const roofId = toGlobalId('TaskListSectionTemplate', roof.id);
   await page.getByTestId(`template-section.${roofId}`).waitFor({ state: 'attached' });
   expect(errors).toEqual([]);
-}, 240_000);
+});

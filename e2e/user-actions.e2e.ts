@@ -43,4 +43,4 @@ test("an admin opens a user's page from the directory and deactivates the user f
   await untilTappable(row);
   await row.getByText('Deactivated', { exact: true }).waitFor({ timeout: 30_000 });
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -11,7 +11,7 @@ beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded;
   if (!seeded) throw new Error('The preview back end was not seeded');
   demo = seedViewersDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 test('a located photo from a project gallery is shown on its map, with its accuracy circle and its heading', async () => {
   const { page, errors } = await openPage(journey.browser);
@@ -28,4 +28,4 @@ test('a located photo from a project gallery is shown on its map, with its accur
   await waitFor(page, 'Facing East', async () => (await page.getByText('Facing East').count()) > 0);
 
   expect(errors).toEqual([]);
-}, 240_000);
+});

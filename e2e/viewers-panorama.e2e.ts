@@ -14,7 +14,7 @@ beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded;
   if (!seeded) throw new Error('The preview back end was not seeded');
   demo = seedViewersDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 /** The colour the 360-degree canvas shows at its centre (a page script as written: the test's compiler would add helpers the page lacks). */
 const centrePixel = (page: Page) =>
@@ -68,4 +68,4 @@ test('the 360 viewer from a project gallery: drawn looking at its middle, turned
   await page.getByTestId('omni-photo-viewer.back').click();
 
   expect(errors).toEqual([]);
-}, 240_000);
+});

@@ -13,7 +13,7 @@ beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded;
   if (!seeded) throw new Error('The preview back end was not seeded');
   demo = seedViewersDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
-}, 120_000);
+});
 
 /** The player's own video element, as the browser plays it. */
 const video = async (page: Page) => {
@@ -53,4 +53,4 @@ test('the video viewer from a project gallery: it plays, pauses, seeks and mutes
   await player.getByTestId('video-player.close').click();
 
   expect(errors).toEqual([]);
-}, 240_000);
+});
