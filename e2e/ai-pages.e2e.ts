@@ -50,7 +50,7 @@ async function generateDailyLog(page: Page, projectId: number, photos: number[])
 /** The page the job wrote, open in the editor with its title, the builder's wait gone. */
 async function untilPageOpen(page: Page, title: string): Promise<void> {
   const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
-  await eventually(async () => ((await frame.locator('#tiptap-title').inputValue({ timeout: 1000 }).catch(() => '')) === title ? true : undefined), 60_000);
+  await eventually(async () => ((await frame.locator('#tiptap-title').inputValue({ timeout: 1000 }).catch(() => '')) === title ? true : undefined));
   await page.getByTestId('ai-builder.waiting').waitFor({ state: 'detached' });
 }
 

@@ -53,7 +53,7 @@ test('an after photo taken over the outline of an uploaded photo, composed and s
     const composite = rows.find((row) => row.metadata !== null);
     const after = rows.find((row) => row.id === (JSON.parse(composite?.metadata ?? '{}') as { after_id?: number }).after_id);
     return composite && after ? { composite, after } : undefined;
-  }, 60_000);
+  });
   expect([uploaded.after.project_id, uploaded.composite.project_id]).toEqual([before.project_id, before.project_id]);
   expect(JSON.parse(uploaded.composite.metadata ?? '{}')).toEqual({ before_id: before.id, after_id: uploaded.after.id });
   const tags = db

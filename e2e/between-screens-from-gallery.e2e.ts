@@ -77,7 +77,7 @@ test('at 360x640, a task made from a photo in the gallery shows that photo in th
   await tab.click();
   const tile = page.getByTestId(`project-task.${stored.id}`).getByTestId('project-task.asset').locator('img:visible');
   // The tile draws the photo itself, loaded, not the blank stand-in.
-  await eventuallyTrue(() => tile.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 1 && image.src.includes('/files/')), 30_000);
+  await eventuallyTrue(() => tile.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 1 && image.src.includes('/files/')));
   expect(errors).toEqual([]);
 });
 

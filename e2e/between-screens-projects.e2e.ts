@@ -50,14 +50,14 @@ test('at 360x640, a project made from a pin without an address saves at once, wi
   const shutter = page.getByTestId('native-camera-shutter');
   await untilTappable(shutter);
   const street = `${NOWHERE.latitude.toFixed(4)}, ${NOWHERE.longitude.toFixed(4)}`;
-  const made = await eventually(() => db.prepare('SELECT id, postal_code FROM projects WHERE street_address_1 = ?').get(street) as { id: number; postal_code: string | null } | undefined, 60_000);
+  const made = await eventually(() => db.prepare('SELECT id, postal_code FROM projects WHERE street_address_1 = ?').get(street) as { id: number; postal_code: string | null } | undefined);
   expect(made.postal_code).toBeNull();
 
   // Back on the home, without a reload, the new project leads the recent projects.
   await page.getByTestId('camera-layout.close').click();
   await page.getByTestId('bottom-tab-bar__home-tab').first().click();
   const nodeId = toGlobalId(IdType.project, made.id);
-  await eventuallyTrue(async () => (await recentCards(page))[0] === nodeId, 30_000);
+  await eventuallyTrue(async () => (await recentCards(page))[0] === nodeId);
 
   expect(errors).toEqual([]);
 });

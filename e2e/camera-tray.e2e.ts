@@ -56,7 +56,7 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   await untilTappable(page.getByTestId('page.back'));
   const editor = page.frameLocator('[data-testid="page-editor.web-view"]');
   await editor.locator('.ProseMirror').waitFor();
-  await eventuallyTrue(async () => (await editor.locator('.page-gallery img').count()) === 2, 60_000);
+  await eventuallyTrue(async () => (await editor.locator('.page-gallery img').count()) === 2);
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
 
   const saved = await stored({ trayItems: 3, pages: 1 });

@@ -39,12 +39,11 @@ test("at 360x640, a video recorded in a project's camera is uploaded once Done i
   await untilTappable(page.getByTestId('photo-feed.camera'));
   const video = await eventually(
     () => backEnd.db.prepare('SELECT id FROM videos WHERE project_id = ? ORDER BY id DESC LIMIT 1').get(projectId) as { id: number } | undefined,
-    60_000,
   );
   const signed = backEnd.requests.entries('/v1/signed_url').filter((request) => request.status !== null);
   expect(signed.map((request) => [request.status, (request.body as { mime_type?: string }).mime_type])).toEqual([[200, expect.stringMatching(/^video\/webm/)]]);
   await untilText(title, `Photos (${before + 1})`);
   const first = page.locator('[data-testid="asset-feed"] [data-testid^="asset-feed-item."]').first();
-  await eventuallyTrue(async () => (await first.getAttribute('data-testid')) === `asset-feed-item.${toGlobalId('Video', video.id)}`, 30_000);
+  await eventuallyTrue(async () => (await first.getAttribute('data-testid')) === `asset-feed-item.${toGlobalId('Video', video.id)}`);
   expect(errors).toEqual([]);
 });

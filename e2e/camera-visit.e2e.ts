@@ -56,7 +56,7 @@ test('the camera opened on a project takes two photos, closes back to its opener
   const registered = await eventually(() => {
     const done = journey.preview.backEnd.requests.entries(`/v1/locations/${projectId}/images/async`).filter((request) => request.status === 201);
     return done.length >= 2 ? done : undefined;
-  }, 60_000);
+  });
   expect(registered).toHaveLength(2);
   const rows = journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
   expect(rows.stored).toBe(2);
@@ -88,7 +88,7 @@ test("at 360x640, two photos taken from a project's photo feed count in its titl
   await page.getByTestId('camera-layout.close').click();
 
   await untilTappable(page.getByTestId('photo-feed.camera'));
-  await eventually(() => (held() === before + 2 ? true : undefined), 60_000);
+  await eventually(() => (held() === before + 2 ? true : undefined));
   await untilText(title, `Photos (${before + 2})`);
   // The back end's processed event puts each new photo in the open list.
   const taken = (journey.preview.backEnd.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => toGlobalId(IdType.photo, id));

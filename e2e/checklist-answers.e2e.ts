@@ -43,8 +43,8 @@ test('a required question answered Yes, a photo from the browser camera and the 
   const circle = page.getByTestId(`task-item.circle.${fieldId}`);
   await untilTappable(circle);
   await circle.click();
-  await eventually(() => task(FIELD_ANSWERS.photoRequired).completed_at !== null || undefined, 60_000);
-  await eventually(() => ((db.prepare('SELECT COUNT(*) AS n FROM task_images WHERE task_id = ?').get(field.id) as { n: number }).n === 1 ? true : undefined), 60_000);
+  await eventually(() => task(FIELD_ANSWERS.photoRequired).completed_at !== null || undefined);
+  await eventually(() => ((db.prepare('SELECT COUNT(*) AS n FROM task_images WHERE task_id = ?').get(field.id) as { n: number }).n === 1 ? true : undefined));
   expect(subTask(FIELD_ANSWERS.photoRequired).answer_choices).toBe('[0]');
   expect(errors).toEqual([]);
 });

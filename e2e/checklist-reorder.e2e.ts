@@ -30,7 +30,7 @@ test('Reorder Fields from the checklist menu: the last field dragged first stays
   await untilTappable(row(last.id));
   await untilTappable(row(before[0].id));
   await longPressDrag(page, row(last.id), row(before[0].id));
-  await eventually(() => (fields()[0]?.id === last.id ? true : undefined), 30_000);
+  await eventually(() => (fields()[0]?.id === last.id ? true : undefined));
   expect(fields().map((field) => field.title)).toEqual([last.title, ...before.slice(0, -1).map((field) => field.title)]);
   await untilTappable(page.getByTestId('tasks-rearrange.done'));
   await page.getByTestId('tasks-rearrange.done').click();
@@ -48,7 +48,7 @@ test('Reorder Fields from the checklist menu: the last field dragged first stays
   await eventually(async () => {
     const rows = await rowIds();
     return rows[0] === moved && rows.filter((id) => id === moved).length === 1 ? true : undefined;
-  }, 30_000);
+  });
   await untilTappable(page.getByText(last.title, { exact: true }));
   expect(errors).toEqual([]);
 });

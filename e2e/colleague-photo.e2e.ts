@@ -62,7 +62,7 @@ test("a colleague's photo comes into the open project feed live, and the title's
   const taken = await eventually(() => {
     const row = journey.preview.backEnd.db.prepare('SELECT id, user_id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 1').get(projectId) as { id: number; user_id: number };
     return row.user_id === journey.preview.backEnd.seeded?.memberId ? row.id : undefined;
-  }, 60_000);
+  });
   // Nothing tapped on the watcher's page: the feed and its title follow the back end's events.
   await watcher.page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, taken)}`).waitFor({ timeout: 30_000 });
   await untilText(title, `Photos (${before + 1})`);

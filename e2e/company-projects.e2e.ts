@@ -30,7 +30,7 @@ test('the Company tab lists project cards with live strips, filters them by labe
   await top.locator('[data-testid^="project-card-asset."]').first().waitFor();
 
   // A photo the server publishes for a listed project comes first in its strip.
-  await eventually(() => (openSubscriptionChannels(db).filter((channel) => !before.has(channel) && realtime.channels().includes(channel)).length >= 3 ? true : undefined), 30_000);
+  await eventually(() => (openSubscriptionChannels(db).filter((channel) => !before.has(channel) && realtime.channels().includes(channel)).length >= 3 ? true : undefined));
   const now = new Date().toISOString();
   const photoId = Number(
     db
@@ -39,7 +39,7 @@ test('the Company tab lists project cards with live strips, filters them by labe
   );
   expect(await publishAssetFeedEvent(db, 'assetProcessed', { type: 'Photo', id: photoId })).toBeGreaterThan(0);
   const firstAsset = top.locator('[data-testid^="project-card-asset."]').first();
-  await eventually(async () => ((await firstAsset.getAttribute('data-testid')) === `project-card-asset.${toGlobalId(IdType.photo, photoId)}` ? true : undefined), 30_000);
+  await eventually(async () => ((await firstAsset.getAttribute('data-testid')) === `project-card-asset.${toGlobalId(IdType.photo, photoId)}` ? true : undefined));
 
   // Filtered by a label, only its projects' cards remain.
   await page.getByTestId('filter-bar.button').click();
@@ -51,13 +51,13 @@ test('the Company tab lists project cards with live strips, filters them by labe
   await eventually(async () => {
     const ids = (await listed()).sort();
     return JSON.stringify(ids) === JSON.stringify(expected) ? true : undefined;
-  }, 30_000);
+  });
 
   // Archived from its card's menu, the card leaves the list and shows under the archived projects.
   const archived = card(demo.labelledIds[0]);
   await archived.getByTestId('project-card.more').click();
   await page.getByTestId('card-menu.archive').click();
-  await eventually(() => ((db.prepare('SELECT archived_at FROM projects WHERE id = ?').get(demo.labelledIds[0]) as { archived_at: string | null }).archived_at ? true : undefined), 30_000);
+  await eventually(() => ((db.prepare('SELECT archived_at FROM projects WHERE id = ?').get(demo.labelledIds[0]) as { archived_at: string | null }).archived_at ? true : undefined));
   await archived.waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('stuff-projects.archived').click();
   await untilTappable(card(demo.labelledIds[0]));

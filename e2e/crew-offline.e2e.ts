@@ -102,18 +102,18 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   backEnd.faults.set(PHOTO_CREATE, { hold: true });
   try {
     await backOnline(page);
-    await eventually(() => (listenedSubscriptions(db, 'assetProcessed').some((args) => args.feedableId === feedId) ? true : undefined), 60_000);
+    await eventually(() => (listenedSubscriptions(db, 'assetProcessed').some((args) => args.feedableId === feedId) ? true : undefined));
   } finally {
     backEnd.faults.clear(PHOTO_CREATE);
   }
-  await eventually(() => (held() === before + 2 ? true : undefined), 90_000);
+  await eventually(() => (held() === before + 2 ? true : undefined));
   await untilTappable(page.getByTestId('asset-gallery.header.info'));
   const comments = () => db.prepare('SELECT photo_id FROM photo_comments WHERE comment = ?').all(COMMENT) as { photo_id: number }[];
-  await eventually(() => (comments().length > 0 ? true : undefined), 60_000);
+  await eventually(() => (comments().length > 0 ? true : undefined));
   await untilTappable(chat);
   await chat.click();
   const shown = page.getByTestId(/^comment-container\.comment\./).filter({ hasText: COMMENT });
-  await eventuallyTrue(async () => (await shown.count()) === 1, 30_000);
+  await eventuallyTrue(async () => (await shown.count()) === 1);
   await page.getByTestId('comment-container.close').click();
   await untilTappable(page.getByTestId('asset-gallery.header.close'));
   await page.getByTestId('asset-gallery.header.close').click();
@@ -122,7 +122,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await untilText(title, `Photos (${before + 2})`);
   const taken = (db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => id);
   for (const id of taken) await page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`).waitFor({ timeout: 60_000 });
-  await eventuallyTrue(async () => (await page.locator(cells).count()) === before + 2, 30_000);
+  await eventuallyTrue(async () => (await page.locator(cells).count()) === before + 2);
   await eventuallyTrue(() => imagesDrawn(page, cells));
   expect(comments()).toHaveLength(1);
   expect(taken).toContain(comments()[0].photo_id);

@@ -75,7 +75,6 @@ test('a PDF opens by its link with its page counter; Fill & Sign places a text, 
   await untilText(page.getByTestId('document-viewer.page-counter'), '1 / 2');
   const version = await eventually(
     () => db.prepare('SELECT annotation_data FROM document_versions WHERE document_id = ?').get(documentId) as { annotation_data: string } | undefined,
-    60_000,
   );
   expect(JSON.parse(version.annotation_data)).toMatchObject({ annotationsData: [{ type: 'pspdfkit/text', text: 'Approved', pageIndex: 0 }], hasSignatureField: false });
   expect(errors).toEqual([]);

@@ -95,7 +95,7 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
 
   // Back online with the gallery open: both are uploaded and the page shows the uploaded photo.
   await backOnline(page);
-  await eventually(() => (held().length === 2 ? true : undefined), 90_000);
+  await eventually(() => (held().length === 2 ? true : undefined));
   await untilTappable(page.getByTestId('asset-gallery.header.info'));
 
   // Its page, still under the pending id, zooms about the point double-tapped and back.

@@ -53,7 +53,7 @@ test('My Feed shows the newest photos and the recent projects; a photo processed
   await until(() => stripTiles(page), (tiles) => tiles[0] === toGlobalId(IdType.photo, newestPhoto.id));
 
   // A photo of the user's fourth project, processed once the strips follow their feeds.
-  await eventually(() => (openSubscriptionChannels(db).filter((channel) => !before.has(channel) && journey.preview.backEnd.realtime.channels().includes(channel)).length > 0 ? true : undefined), 30_000);
+  await eventually(() => (openSubscriptionChannels(db).filter((channel) => !before.has(channel) && journey.preview.backEnd.realtime.channels().includes(channel)).length > 0 ? true : undefined));
   const target = db.prepare('SELECT id FROM projects WHERE id = ?').get(Number(Buffer.from(recentProjects[3], 'base64').toString().split('/').pop())) as { id: number };
   const now = new Date().toISOString();
   const photoId = Number(
@@ -61,7 +61,7 @@ test('My Feed shows the newest photos and the recent projects; a photo processed
       .lastInsertRowid,
   );
   // The home opens several subscriptions, the strip's not necessarily first: told once someone hears it.
-  await eventuallyTrue(async () => (await publishAssetFeedEvent(db, 'assetProcessed', { type: 'Photo', id: photoId })) > 0, 30_000);
+  await eventuallyTrue(async () => (await publishAssetFeedEvent(db, 'assetProcessed', { type: 'Photo', id: photoId })) > 0);
   await until(() => stripTiles(page), (tiles) => tiles[0] === toGlobalId(IdType.photo, photoId));
   await until(() => rowCards(page, 'my-feed', 'recent-projects.User.row'), (cards) => cards[0] === recentProjects[3]);
 

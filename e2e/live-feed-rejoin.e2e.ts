@@ -29,7 +29,7 @@ test('a feed whose live subscriptions the back end let go before they were joine
   try {
     await page.goto(`${pages.url}/recent-assets?${session.query}&projectId=${projectId}`);
     await untilTappable(tile(demo.photoIds[0]));
-    await eventually(() => (openSubscriptionChannels(backEnd.db).filter((channel) => !before.has(channel)).length >= 5 ? true : undefined), 30_000);
+    await eventually(() => (openSubscriptionChannels(backEnd.db).filter((channel) => !before.has(channel)).length >= 5 ? true : undefined));
     letGo = openSubscriptionChannels(backEnd.db).filter((channel) => !before.has(channel));
     for (let n = 0; letGo.some((channel) => openSubscriptionChannels(backEnd.db).includes(channel)) && n < 1_000; n += 1) {
       await fetch(`${backEnd.url}/graphql`, {
@@ -46,7 +46,6 @@ test('a feed whose live subscriptions the back end let go before they were joine
   // The joins are refused as hearing nothing; the feed's subscriptions open again and are joined.
   await eventually(
     () => (openSubscriptionChannels(backEnd.db).filter((channel) => !before.has(channel) && !letGo.includes(channel) && backEnd.realtime.channels().includes(channel)).length >= 5 ? true : undefined),
-    30_000,
   );
   const now = new Date().toISOString();
   const photoId = Number(

@@ -46,7 +46,7 @@ test('two library photos picked from the add menu reach the project with a tag a
     db
       .prepare('SELECT photos.id FROM photos JOIN photo_tags ON photo_tags.photo_id = photos.id JOIN tags ON tags.id = photo_tags.tag_id WHERE photos.project_id = ? AND tags.display_value = ?')
       .all(projectId, TAG) as { id: number }[];
-  await eventually(() => (tagged().length === 2 ? true : undefined), 60_000);
+  await eventually(() => (tagged().length === 2 ? true : undefined));
 
   await page.getByTestId('asset-feed-preview.count').click();
   // The count is the project's as last fetched; the journey needs the title's form.

@@ -32,7 +32,7 @@ test('a newcomer signs in from the welcome screen, takes two photos on a recent 
   await page.getByTestId('camera-layout.close').click();
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
 
-  const stored = await eventually(() => (photosOfProject() >= seeded + 2 ? photosOfProject() : undefined), 60_000);
+  const stored = await eventually(() => (photosOfProject() >= seeded + 2 ? photosOfProject() : undefined));
   expect(stored).toBe(seeded + 2);
   const uploads = journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
   expect(uploads.stored).toBe(2);

@@ -51,7 +51,7 @@ test('with the network cut a few seconds after the home, the camera and a commen
   const { page, errors, arrived, named } = await openProjectFeed();
   const drawn = Date.now();
   // The network goes as soon as those have come, long before every other chunk has.
-  await eventually(() => (needed.every((path) => arrived.has(path)) ? true : undefined), 60_000);
+  await eventually(() => (needed.every((path) => arrived.has(path)) ? true : undefined));
   const secondsAfterHome = (Date.now() - drawn) / 1000;
   await page.context().setOffline(true);
   expect([...named].filter((path) => !arrived.has(path)).length).toBeGreaterThan(0);

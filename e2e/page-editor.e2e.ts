@@ -46,7 +46,7 @@ test('a heading and a bold word typed into the page come back as its change; a p
   await eventuallyTrue(async () => {
     const text = (await change.textContent()) ?? '';
     return text.includes('{"type":"heading","attrs":{"level":2}') && text.includes('"marks":[{"type":"bold"}],"text":"rebar"');
-  }, 60_000);
+  });
   expect(JSON.parse((await change.textContent()) ?? '{}').title).toBe('Site visit');
 
   await page.getByTestId('tiptap-toolbar.chevron-double-left').click();
@@ -60,7 +60,7 @@ test('a heading and a bold word typed into the page come back as its change; a p
   await page.getByTestId('page-photo-picker').waitFor({ state: 'detached' });
   const photo = frame.locator('.page-gallery img');
   await photo.waitFor();
-  await eventuallyTrue(async () => ((await change.textContent()) ?? '').includes(`"imageId":${photoId}`), 60_000);
+  await eventuallyTrue(async () => ((await change.textContent()) ?? '').includes(`"imageId":${photoId}`));
 
   await photo.click();
   await page.getByTestId('asset-gallery-lite').waitFor();

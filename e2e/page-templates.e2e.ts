@@ -25,7 +25,7 @@ test('"Use a Template" finds a company template by search and opens a page the s
   await eventuallyTrue(async () => (await search.inputValue()) === 'punch');
   const row = page.getByTestId(`page-template.${template.id}`);
   // The search settles: the template's row alone, with no example left.
-  await eventuallyTrue(async () => (await page.locator('[data-testid^="page-template."]').count()) === 1 && (await row.count()) === 1, 30_000);
+  await eventuallyTrue(async () => (await page.locator('[data-testid^="page-template."]').count()) === 1 && (await row.count()) === 1);
   await untilTappable(row);
   await row.click();
 

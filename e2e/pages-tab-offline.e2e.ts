@@ -37,7 +37,7 @@ test("a page edited offline waits to upload on the project's Pages tab, and show
     const row = db.prepare('SELECT title FROM pages WHERE id = ?').get(newestId) as { title: string };
     return row.title === 'Site visit, offline notes' ? row : undefined;
   });
-  await eventuallyTrue(async () => (await page.getByTestId(`page-row.${newestId}`).getByTestId('page-row-waiting').count()) === 0, 30_000);
+  await eventuallyTrue(async () => (await page.getByTestId(`page-row.${newestId}`).getByTestId('page-row-waiting').count()) === 0);
   expect(await page.getByTestId(`page-row.${newestId}`).textContent()).toContain('Site visit, offline notes');
   // Only the requests made with the back end cut may have failed.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);

@@ -21,7 +21,7 @@ test('a simulated front-camera photo, confirmed, becomes the user’s profile pi
   // Back on the page that opened it, with no overlay left: it can be opened again.
   await untilTappable(page.getByTestId('profile-page.open'));
 
-  const key = await eventually(() => profileKey() ?? undefined, 60_000);
+  const key = await eventually(() => profileKey() ?? undefined);
   expect(key).toMatch(new RegExp(`/user${session.id}-[0-9a-f-]{36}\\.jpg$`));
   const me = (await (await fetch(`${backEnd.url}/v1/users/${session.id}`, { headers: { Authorization: `Token token="${session.api_key}"` } })).json()) as {
     profile_url_full: string;

@@ -39,7 +39,7 @@ test('a push arriving in front drops in as a banner; a tap marks its notice read
     }
   }
   await page.getByTestId('push-banner-page.opened').getByText('ztfo://projects/4242').waitFor();
-  await eventually(async () => (readAt() ? true : undefined), 15_000);
+  await eventually(async () => (readAt() ? true : undefined));
   await banner.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

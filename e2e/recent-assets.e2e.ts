@@ -35,11 +35,10 @@ test('the project strip shows the newest tiles, loads more at its end, and bring
       return [...element.querySelectorAll('[data-testid^="ratio-photo-"]')].map((node) => node.getAttribute('data-testid'));
     });
     return drawn.some((testId) => testId !== null && laterTiles.has(testId)) ? true : undefined;
-  }, 30_000);
+  });
 
   await eventually(
     () => (openSubscriptionChannels(backEnd.db).filter((channel) => !before.has(channel) && backEnd.realtime.channels().includes(channel)).length >= 5 ? true : undefined),
-    30_000,
   );
   const now = new Date().toISOString();
   const photoId = Number(

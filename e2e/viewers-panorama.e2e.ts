@@ -63,7 +63,7 @@ test('the 360 viewer from a project gallery: drawn looking at its middle, turned
   const captured = await eventually(() => {
     const rows = journey.preview.backEnd.db.prepare('SELECT id, metadata FROM photos WHERE project_id = ? ORDER BY id').all(demo.projectId) as { id: number; metadata: string | null }[];
     return rows.length > before ? rows : undefined;
-  }, 60_000);
+  });
   expect(captured).toHaveLength(before + 1);
   await page.getByTestId('omni-photo-viewer.back').click();
 

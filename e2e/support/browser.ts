@@ -1,12 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Locator, type Page, type Request } from 'playwright-core';
 
 import { findChromium } from './chromium';
+import { WAIT_BOUND_MS } from './eventually';
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const VIEWPORT = { width: 390, height: 844 };
-// A tap or wait left to the library's own bound gives up after a hang's time, not a quiet machine's:
-// a loaded one draws a screen many times later.
-const ACTION_BOUND_MS = 60_000;
+// A tap or wait left to the library's own bound gives up after a hang's time (WAIT_BOUND_MS), not a
+// quiet machine's: a loaded one draws a screen many times later.
 
 // Names other than this machine's do not resolve, so a page reaches this machine only without being routed.
 const THIS_MACHINE_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
@@ -64,7 +64,7 @@ async function slowedAsAsked(page: Page): Promise<void> {
 
 export async function openPage(browser: Browser, { locale }: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT, locale });
-  page.setDefaultTimeout(ACTION_BOUND_MS);
+  page.setDefaultTimeout(WAIT_BOUND_MS);
   await slowedAsAsked(page);
   const errors = recordFailures(page);
   const isLocal = (url: string) => LOOPBACK_URL.test(url) || url.startsWith('data:') || url.startsWith('blob:');
@@ -88,7 +88,7 @@ export async function openPage(browser: Browser, { locale }: { locale?: string }
 /** A fresh page of a `launchUnroutedBrowser` browser, in a context of its own, recording what failed. */
 export async function openUnroutedPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT });
-  page.setDefaultTimeout(ACTION_BOUND_MS);
+  page.setDefaultTimeout(WAIT_BOUND_MS);
   await slowedAsAsked(page);
   return { page, errors: recordFailures(page) };
 }
@@ -133,7 +133,7 @@ export async function notificationsNotYetAsked(page: Page): Promise<void> {
  * Waits until the element shows exactly `text`: a count that follows a tap can lag its render. The
  * bound is a hang's: a first wait after a cold load can take many times its quiet time when busy.
  */
-export async function untilText(locator: Locator, text: string, timeout = 60_000): Promise<void> {
+export async function untilText(locator: Locator, text: string, timeout = WAIT_BOUND_MS): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   try {
     await locator.filter({ hasText: exact }).waitFor({ timeout });
@@ -146,7 +146,7 @@ export async function untilText(locator: Locator, text: string, timeout = 60_000
  * Waits until a user could tap the element: shown, steady, enabled and the topmost thing at its
  * place. A veil, spinner or overlay left over it fails this where a visibility wait would pass.
  */
-export async function untilTappable(locator: Locator, timeout = 60_000): Promise<void> {
+export async function untilTappable(locator: Locator, timeout = WAIT_BOUND_MS): Promise<void> {
   await locator.click({ trial: true, timeout });
 }
 
@@ -194,7 +194,7 @@ const REACHABILITY_POLL_MS = 1100;
  * apart: the page's clock (`page.clock.install()` before the app loads) is stepped from one poll
  * to the next, each step once the check before has been answered, so no check is cut short.
  */
-export async function backOnline(page: Page, timeout = 60_000): Promise<void> {
+export async function backOnline(page: Page, timeout = WAIT_BOUND_MS): Promise<void> {
   const banner = page.getByTestId('connectivity.banner');
   const deadline = Date.now() + timeout;
   const late = () => new Error(`the app did not count itself online ${timeout} ms after the network came back`);

@@ -22,7 +22,7 @@ export function recordFetched(page: Page): { arrived: Set<string>; allFetched: (
     arrived,
     allFetched: async () => {
       const files = await namedChunkFiles(page);
-      await eventually(() => (files.length > 0 && files.every((file) => arrived.has(file)) ? true : undefined), 150_000);
+      await eventually(() => (files.length > 0 && files.every((file) => arrived.has(file)) ? true : undefined));
     },
   };
 }

@@ -46,7 +46,7 @@ export async function longPressDrag(page: Page, row: Locator, target: Locator, l
   const [from, to] = await eventually(async () => {
     const boxes = [await row.boundingBox(), await target.boundingBox()];
     return boxes[0] && boxes[1] ? [boxes[0], boxes[1]] : undefined;
-  }, 30_000).catch(() => {
+  }).catch(() => {
     throw new Error('the row or its target is not on the screen');
   });
   const x = from.x + from.width / 2;
