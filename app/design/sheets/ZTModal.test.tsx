@@ -17,6 +17,15 @@ const sheet = (props: Partial<ZTModalProps>) => (
   </ZTThemeProvider>
 );
 
+/** An owner drawing `text` in its sheet, as a screen whose content changes does. */
+const owner = (text: string, closeModal: () => void, isVisible = true) => (
+  <ZTThemeProvider>
+    <ZTModal isVisible={isVisible} closeModal={closeModal} accessibilityLabel="Sheet">
+      <Text>{text}</Text>
+    </ZTModal>
+  </ZTThemeProvider>
+);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -66,13 +75,6 @@ describe('ZTModal', () => {
   it('new content and a new close callback reach the open sheet without the sheet being drawn again', async () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const owner = (text: string, closeModal: () => void, isVisible = true) => (
-      <ZTThemeProvider>
-        <ZTModal isVisible={isVisible} closeModal={closeModal} accessibilityLabel="Sheet">
-          <Text>{text}</Text>
-        </ZTModal>
-      </ZTThemeProvider>
-    );
     const { rerender } = await render(owner('First', first));
     const drawnWith = lastSheet().props;
     await rerender(owner('Second', latest));
@@ -87,16 +89,9 @@ describe('ZTModal', () => {
   it('a closing sheet keeps its content, and one that settles open again while unwanted closes again', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
     const closeModal = jest.fn();
-    const owner = (text: string, isVisible: boolean) => (
-      <ZTThemeProvider>
-        <ZTModal isVisible={isVisible} closeModal={closeModal} accessibilityLabel="Sheet">
-          <Text>{text}</Text>
-        </ZTModal>
-      </ZTThemeProvider>
-    );
-    const { rerender } = await render(owner('Three comments', true));
+    const { rerender } = await render(owner('Three comments', closeModal));
     // The owner lets go of its data as it closes the sheet.
-    await rerender(owner('No comments', false));
+    await rerender(owner('No comments', closeModal, false));
     expect(screen.getByText('Three comments')).toBeOnTheScreen();
     // The library resizing the sheet halfway through ends its closing.
     await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS / 2));
