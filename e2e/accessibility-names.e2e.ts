@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
 import { dismiss, shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { holdUntil } from './support/browser';
 import { previewJourney } from './support/journey';
 import { openLink } from './support/preview';
 
@@ -26,7 +27,7 @@ function screens(): WalkedScreen[] {
       name: 'select mode',
       open: async (page) => {
         await myStuff(page);
-        await page.getByTestId(cell).first().click({ delay: 900 });
+        await holdUntil(page.getByTestId(cell).first(), page.getByTestId('asset-selection-footer'));
         await shown(page, 'asset-selection-footer.menu');
       },
     },

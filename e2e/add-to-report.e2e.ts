@@ -1,5 +1,5 @@
 import { IdType, REPORTS_DEMO, toGlobalId } from '../server/testing';
-import { openPage, untilTappable, untilText } from './support/browser';
+import { holdUntil, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
@@ -23,7 +23,7 @@ test('two feed photos added to the second section of the seeded report, after it
 
   const cell = (id: number) => page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`);
   await untilTappable(cell(photos[2]));
-  await cell(photos[2]).click({ delay: 900 });
+  await holdUntil(cell(photos[2]), page.getByTestId('asset-selection-footer'));
   await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
   await cell(photos[0]).click();
   await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');

@@ -2,7 +2,7 @@
 import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, holdUntil, openPage, untilTappable, untilText } from './support/browser';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
 
@@ -56,7 +56,7 @@ test('My Stuff: photos by day, a day selected from a long press, its gallery sha
   await untilTappable(page.getByTestId(`asset-feed.header.${newest.day}`));
 
   // A long press selects the photo; pressing its day's header selects the whole day.
-  await cell(newest.id).click({ delay: 900 });
+  await holdUntil(cell(newest.id), page.getByTestId('asset-selection-footer'));
   await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
   await page.getByTestId(`asset-feed.header.${newest.day}`).click();
   await untilText(page.getByTestId('asset-selection-footer.count'), `${ofDay} selected`);

@@ -1,6 +1,6 @@
 import { IdType, toGlobalId } from '../server/testing';
 import { eventually } from './support/eventually';
-import { openPage, untilTappable, untilText } from './support/browser';
+import { holdUntil, openPage, untilTappable, untilText } from './support/browser';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
 
@@ -26,7 +26,7 @@ test('an after photo taken over the outline of an uploaded photo, composed and s
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
   const cell = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, before.id)}`);
   await untilTappable(cell);
-  await cell.click({ delay: 900 });
+  await holdUntil(cell, page.getByTestId('asset-selection-footer'));
   await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
   await page.getByTestId('asset-selection-footer.menu').click();
   const takeAfter = page.getByTestId('asset-action-sheet.ba-take-after');

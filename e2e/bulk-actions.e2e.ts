@@ -1,6 +1,6 @@
 import { IdType, toGlobalId } from '../server/testing';
 import { eventually } from './support/eventually';
-import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, holdUntil, openPage, untilTappable, untilText } from './support/browser';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
 
@@ -17,7 +17,7 @@ test('My Stuff: two own photos selected, moved to the trash from the three dots:
 
   const cell = (id: number) => page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`);
   await untilTappable(cell(photoIds[0]));
-  await cell(photoIds[0]).click({ delay: 900 });
+  await holdUntil(cell(photoIds[0]), page.getByTestId('asset-selection-footer'));
   await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
   await cell(photoIds[1]).click();
   await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');

@@ -1,5 +1,5 @@
 import { insertTag, seedGalleryDemo } from '../server/testing';
-import { untilTappable, untilText } from './support/browser';
+import { holdUntil, untilTappable, untilText } from './support/browser';
 import { previewJourney } from './support/journey';
 import { openSignedIn, type RunningPreview } from './support/preview';
 import { lastRowReachable, SHEET_VIEWPORTS } from './support/sheets';
@@ -24,7 +24,7 @@ describe.each(SHEET_VIEWPORTS)('at $width x $height', (viewport) => {
     await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
     const cells = page.locator('[data-testid^="asset-feed-item."]');
     await untilTappable(cells.first());
-    await cells.nth(0).click({ delay: 900 });
+    await holdUntil(cells.nth(0), page.getByTestId('asset-selection-footer'));
     await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
     await cells.nth(1).click();
     await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');

@@ -1,6 +1,6 @@
 import { insertTag } from '../server/testing';
 import { eventually } from './support/eventually';
-import { untilTappable, untilText } from './support/browser';
+import { holdUntil, untilTappable, untilText } from './support/browser';
 import { previewJourney } from './support/journey';
 import { adminPhotoIds, openMyStuff, photoCell, tagsOf } from './support/tags';
 
@@ -14,7 +14,7 @@ test('two photos selected in the feed get a tag added, and both carry it on the 
   const photoIds = adminPhotoIds(journey.preview, 3).slice(1);
   const { page, errors } = await openMyStuff(journey.browser, journey.preview);
   await untilTappable(photoCell(page, photoIds[0]));
-  await photoCell(page, photoIds[0]).click({ delay: 900 });
+  await holdUntil(photoCell(page, photoIds[0]), page.getByTestId('asset-selection-footer'));
   await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
   await photoCell(page, photoIds[1]).click();
   await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');

@@ -150,6 +150,22 @@ export async function untilTappable(locator: Locator, timeout = WAIT_BOUND_MS): 
   await locator.click({ trial: true, timeout });
 }
 
+/**
+ * Presses and holds the element until `shown` appears, then lets go, as a user holds a long press
+ * until it answers. A hold of fixed length is not one: on a busy page the release can be handled
+ * before the long press's own timer, and the press ends as a tap.
+ */
+export async function holdUntil(locator: Locator, shown: Locator, timeout = WAIT_BOUND_MS): Promise<void> {
+  await locator.hover({ timeout });
+  const mouse = locator.page().mouse;
+  await mouse.down();
+  try {
+    await shown.waitFor({ timeout });
+  } finally {
+    await mouse.up();
+  }
+}
+
 /** Answers the app's alert dialog titled `title` with the button labelled `button`, as a user does. */
 export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
   const dialog = page.getByTestId('alert.dialog').last();
