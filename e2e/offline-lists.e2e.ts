@@ -5,6 +5,7 @@ import { REFRESH_AFTER_MS } from '../app/shell/my-stuff/useRefreshOnReturn';
 import { backOnline, openPage, untilTappable, untilText } from './support/browser';
 import { previewJourney } from './support/journey';
 import { eventually } from './support/eventually';
+import { tabStops } from './support/tabStops';
 
 const journey = previewJourney();
 
@@ -65,6 +66,8 @@ test('signed in as a new user, every list opened once and a minute idle, offline
   await page.clock.fastForward(60_000);
   await page.context().setOffline(true);
   await untilText(page.getByTestId('connectivity.banner'), 'You seem to be offline.');
+  // The strip is a Tab stop: a screen reader reads it by its message.
+  expect((await tabStops(page)).find((stop) => stop.testID === 'connectivity.banner')).toEqual({ testID: 'connectivity.banner', role: 'alert', name: 'You seem to be offline.' });
   await page.clock.fastForward(REFRESH_AFTER_MS);
 
   await tab(page, 'company').click();

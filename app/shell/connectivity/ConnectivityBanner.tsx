@@ -22,6 +22,7 @@ export function ConnectivityBanner({ children }: { children: ReactNode }) {
   const { top } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const shown = !isOnline && !SCREENS_WITHOUT_BANNER.includes(screen);
+  const message = translate('common.offline_message');
 
   return (
     <>
@@ -31,6 +32,8 @@ export function ConnectivityBanner({ children }: { children: ReactNode }) {
       <Pressable
         testID="connectivity.banner"
         accessibilityRole="alert"
+        // An alert takes no name from its content: a screen reader's Tab stop would be nameless.
+        accessibilityLabel={shown ? message : undefined}
         // Online the strip is 0 px tall: neither a focus stop nor anything a screen reader finds.
         aria-hidden={!shown}
         focusable={shown}
@@ -38,7 +41,7 @@ export function ConnectivityBanner({ children }: { children: ReactNode }) {
         onPress={() => dispatch(connectionReachabilityChecked(true))}
         style={[styles.strip, { height: shown ? top + SPACING_L : 0, paddingTop: shown ? top : 0 }]}
       >
-        {shown ? <ZTText style={styles.text}>{translate('common.offline_message')}</ZTText> : null}
+        {shown ? <ZTText style={styles.text}>{message}</ZTText> : null}
       </Pressable>
     </>
   );
