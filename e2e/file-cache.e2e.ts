@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { signedFileQuery } from '../server/uploads/fileAccess';
+import { openUnroutedPage } from './support/browser';
 import { previewJourney } from './support/journey';
 
 const journey = previewJourney();
@@ -11,7 +12,7 @@ test("a stored file an image tag drew is downloaded by the page's script all the
   // The address the back end hands out for the photo, signed as its records sign it.
   const url = `${journey.preview.apiUrl}/files/${key}?${signedFileQuery(journey.preview.backEnd.settings.fileSecret, key, journey.preview.backEnd.settings.fileUrlTtlSeconds)}`;
 
-  const page = await journey.browser.newPage();
+  const { page } = await openUnroutedPage(journey.browser);
   await page.goto(`${journey.preview.webUrl}/index.html`);
   const answer = await page.evaluate(
     (address) =>

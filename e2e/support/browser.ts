@@ -35,13 +35,16 @@ export function launchUnroutedBrowser(): Promise<Browser> {
  * contexts of `launchBrowser` do not keep. Its pages are not routed (routing turns the HTTP cache
  * off): names other than this machine's do not resolve instead.
  */
-export function launchProfile(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, {
+export async function launchProfile(userDataDir: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
     viewport: VIEWPORT,
     args: [...BROWSER_ARGS, THIS_MACHINE_ONLY],
   });
+  // Its pages are opened by the caller: the bound is the context's, as openPage's is.
+  context.setDefaultTimeout(WAIT_BOUND_MS);
+  return context;
 }
 
 const LOOPBACK_URL = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
@@ -64,7 +67,8 @@ async function slowedAsAsked(page: Page): Promise<void> {
 
 export async function openPage(browser: Browser, { locale }: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT, locale });
-  page.setDefaultTimeout(WAIT_BOUND_MS);
+  // The context's, so that a page it opens (a link's new tab) and its own waits have it too.
+  page.context().setDefaultTimeout(WAIT_BOUND_MS);
   await slowedAsAsked(page);
   const errors = recordFailures(page);
   const isLocal = (url: string) => LOOPBACK_URL.test(url) || url.startsWith('data:') || url.startsWith('blob:');
@@ -85,10 +89,13 @@ export async function openPage(browser: Browser, { locale }: { locale?: string }
   return { page, errors };
 }
 
-/** A fresh page of a `launchUnroutedBrowser` browser, in a context of its own, recording what failed. */
+/**
+ * A fresh page that is not routed (of a `launchUnroutedBrowser` browser, to reach this machine
+ * only), in a context of its own, recording what failed.
+ */
 export async function openUnroutedPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT });
-  page.setDefaultTimeout(WAIT_BOUND_MS);
+  page.context().setDefaultTimeout(WAIT_BOUND_MS);
   await slowedAsAsked(page);
   return { page, errors: recordFailures(page) };
 }
@@ -242,7 +249,7 @@ export async function backOnline(page: Page, timeout = WAIT_BOUND_MS): Promise<v
  * the app loads) a little at a time meanwhile: for what leaves on a timer, as a toast does, whose
  * time need not be waited out.
  */
-export async function untilGoneOnClock(page: Page, locator: Locator, timeout = 30_000): Promise<void> {
+export async function untilGoneOnClock(page: Page, locator: Locator, timeout = WAIT_BOUND_MS): Promise<void> {
   const deadline = Date.now() + timeout;
   while ((await locator.count()) > 0) {
     if (Date.now() > deadline) throw new Error(`still shown ${timeout} ms on: ${String(locator)}`);

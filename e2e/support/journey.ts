@@ -5,9 +5,6 @@ import { startPreview, type PreviewOptions, type RunningPreview } from './previe
 import { servePagesWithBackEnd, serveTestPages, type PagesWithBackEnd } from './test-pages';
 import { connectWorkerBrowser } from './workerBrowser';
 
-// Starting a browser beside a back end takes many times its quiet time on a loaded machine.
-const HOOK_TIMEOUT_MS = 120_000;
-
 /**
  * Registers the file's hooks that connect to the worker's browser beside `start`'s server and close
  * both after its tests. Whichever started is closed even when the other failed to start or to
@@ -17,12 +14,12 @@ function browserBeside<Server>(what: string, start: () => Promise<Server>, stop:
   let browser: Browser | undefined;
   let server: Server | undefined;
   beforeAll(async () => {
-    const [launched, served] = await Promise.allSettled([connectWorkerBrowser(HOOK_TIMEOUT_MS), start()]);
+    const [launched, served] = await Promise.allSettled([connectWorkerBrowser(), start()]);
     if (launched.status === 'fulfilled') browser = launched.value;
     if (served.status === 'fulfilled') server = served.value;
     if (launched.status === 'rejected') throw launched.reason;
     if (served.status === 'rejected') throw served.reason;
-  }, HOOK_TIMEOUT_MS);
+  });
   afterAll(async () => {
     // The browser first: its open connections would hold the server's close. Closing a connection
     // does not wait for its contexts to close, so they are closed first.
@@ -32,7 +29,7 @@ function browserBeside<Server>(what: string, start: () => Promise<Server>, stop:
     } finally {
       if (server !== undefined) await stop(server);
     }
-  }, HOOK_TIMEOUT_MS);
+  });
   const started = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`the journey's ${name} has not started (before the file's first test, or its start failed)`);
     return value;

@@ -176,9 +176,9 @@ export async function dialogPattern(page: Page, { opener, inside, later = [] }: 
   await untilTappable(opener);
   await opener.focus();
   await page.keyboard.press('Enter');
-  await inside.waitFor({ state: 'visible', timeout: 30_000 });
+  await inside.waitFor({ state: 'visible' });
   await untilTappable(inside);
-  for (const row of later) await row.waitFor({ state: 'visible', timeout: 30_000 });
+  for (const row of later) await row.waitFor({ state: 'visible' });
   expect((await focusAt(page)).inDialog).toBe(true);
   const forward = await tabsStayInside(page, 'Tab');
   const backward = await tabsStayInside(page, 'Shift+Tab');
@@ -186,7 +186,7 @@ export async function dialogPattern(page: Page, { opener, inside, later = [] }: 
   expect([...backward].sort()).toEqual([...forward].sort());
   expect(await opener.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
   await page.keyboard.press('Escape');
-  await inside.waitFor({ state: 'hidden', timeout: 30_000 });
+  await inside.waitFor({ state: 'hidden' });
   await eventuallyTrue(() => opener.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)));
   expect(await opener.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
 }

@@ -17,6 +17,5 @@ export async function untilEditorFocused(page: Page): Promise<void> {
       return !!inner?.hasFocus() && !!inner.activeElement?.closest('.ProseMirror');
     },
     EDITOR_FRAME,
-    { timeout: 30_000 },
   );
 }

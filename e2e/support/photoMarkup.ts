@@ -2,6 +2,8 @@
 // Callbacks handed to the page run there, where the DOM is.
 import { type Page } from 'playwright-core';
 
+import { eventually } from './eventually';
+
 export type Rgb = [number, number, number];
 export interface Shown {
   src: string;
@@ -31,11 +33,14 @@ function galleryMiddlePixel(page: Page, id: string): Promise<Shown | null> {
 
 /** Polls the gallery page until its picture is the one wanted, as the page draws it. */
 export async function untilPicture(page: Page, id: string, wanted: (shown: Shown) => boolean): Promise<Shown> {
-  for (const started = Date.now(); Date.now() - started < 45_000; await page.waitForTimeout(100)) {
-    const shown = await galleryMiddlePixel(page, id);
-    if (shown && wanted(shown)) return shown;
+  try {
+    return await eventually(async () => {
+      const shown = await galleryMiddlePixel(page, id);
+      return shown && wanted(shown) ? shown : undefined;
+    });
+  } catch {
+    throw new Error('the gallery never showed the picture wanted');
   }
-  throw new Error('the gallery never showed the picture wanted');
 }
 
 export const isYellow = ([r, g, b]: Rgb) => r > 180 && g > 180 && b < 100;

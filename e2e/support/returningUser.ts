@@ -24,8 +24,8 @@ const UPLOADS = '/storage/uploads*';
 export async function storeReturningUser(page: Page, preview: RunningPreview): Promise<void> {
   await storeSignedIn(page, preview);
   await page.goto(preview.webUrl);
-  await page.locator('[data-testid^="module-"]').first().waitFor({ timeout: 90_000 });
-  const records = await whenCacheStored(page, (stored) => (Object.keys(stored).some((id) => id.startsWith('Project:')) ? stored : undefined), 60_000);
+  await page.locator('[data-testid^="module-"]').first().waitFor();
+  const records = await whenCacheStored(page, (stored) => (Object.keys(stored).some((id) => id.startsWith('Project:')) ? stored : undefined));
   const projectRef = Object.keys(records).find((id) => id.startsWith('Project:')) as string;
   const padded: Record<string, unknown> = { ...records };
   const recordBytes = JSON.stringify(cachedPhoto(0, projectRef)).length + 24;
@@ -60,7 +60,7 @@ export async function storeReturningUser(page: Page, preview: RunningPreview): P
     await whenStored(page, ['pendingPhotos'], (state) => {
       const stored = state.pendingPhotos as { persist?: boolean }[] | undefined;
       return stored?.length === RETURNING_PENDING_PHOTOS && stored.filter((photo) => photo.persist !== true).length === 1 ? true : undefined;
-    }, 90_000);
+    });
     await page.goto(new URL('/metadata.json', preview.webUrl).toString());
   } finally {
     preview.backEnd.faults.clear(UPLOADS);

@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../../server/testing';
 import { tappedAt, untilTappable } from './browser';
+import { WAIT_BOUND_MS } from './eventually';
 import { openLink, type RunningPreview } from './preview';
 
 type Opened = { page: Page; errors: string[] };
@@ -52,7 +53,7 @@ export async function leaveProject(page: Page): Promise<void> {
   if ((await close.count()) === 0) return;
   // A sheet raised over the header covers its close: lowered first by its handle, as a user does.
   // Anything else over it (a screen on its way out) is waited out.
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + WAIT_BOUND_MS;
   for (let over = await tappedAt(page, 'project-nav.close'); over !== 'project-nav.close'; over = await tappedAt(page, 'project-nav.close')) {
     if (Date.now() > deadline) throw new Error(`the project's close stays under ${over || 'an element without a test id'}`);
     if (over.startsWith('project-view.')) {

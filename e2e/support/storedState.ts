@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { STORED_LIST_KEYS } from '../../app/shell/store/storedListKeys';
+import { WAIT_BOUND_MS } from './eventually';
 
 /**
  * Plain JavaScript, as the page receives it: opens the browser's stored-state database and gives
@@ -129,7 +130,7 @@ const KEY_FIELDS = Object.fromEntries(Object.entries(STORED_LIST_KEYS).flatMap((
 export const webStorageStateKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zt-fast/ZentofoStore/')));
 
 /** Polls the page's stored state until `accept` gives a value for the named slices. */
-export async function whenStored<T>(page: Page, names: readonly string[], accept: (state: Record<string, unknown>) => T | undefined, timeoutMs = 30_000): Promise<T> {
+export async function whenStored<T>(page: Page, names: readonly string[], accept: (state: Record<string, unknown>) => T | undefined, timeoutMs = WAIT_BOUND_MS): Promise<T> {
   const started = Date.now();
   for (;;) {
     const stateText = (await page.evaluate(`(${READ_STORED_SLICES})(${JSON.stringify(names)}, ${JSON.stringify(KEY_FIELDS)})`)) as string | null;
@@ -214,7 +215,7 @@ const READ_STORED_CACHE = `async () => {
 }`;
 
 /** Polls the page's stored copy of the GraphQL cache until `accept` gives a value for it. */
-export async function whenCacheStored<T>(page: Page, accept: (records: Record<string, Record<string, unknown>>) => T | undefined, timeoutMs = 30_000): Promise<T> {
+export async function whenCacheStored<T>(page: Page, accept: (records: Record<string, Record<string, unknown>>) => T | undefined, timeoutMs = WAIT_BOUND_MS): Promise<T> {
   const started = Date.now();
   for (;;) {
     const records = (await page.evaluate(`(${READ_STORED_CACHE})()`)) as Record<string, Record<string, unknown>> | null;

@@ -4,6 +4,8 @@ import { createInterface } from 'node:readline';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { WAIT_BOUND_MS } from './eventually';
+
 const ROOT = join(__dirname, '..', '..');
 const HOST = join(__dirname, 'browserHost.ts');
 
@@ -61,7 +63,7 @@ async function workerBrowserAddress(): Promise<string> {
  * A file's own connection to the Chromium its worker keeps across its files: the contexts (and so
  * the pages) it opens are its own, no other connection sees them, and closing it closes them.
  */
-export async function connectWorkerBrowser(timeout: number): Promise<Browser> {
+export async function connectWorkerBrowser(timeout = WAIT_BOUND_MS): Promise<Browser> {
   try {
     return await chromium.connect(await workerBrowserAddress(), { timeout });
   } catch {
