@@ -25,7 +25,7 @@ jest.mock('./uploadScheduler', () => {
   };
 });
 
-const store = configureStore({ reducer: () => ({}) });
+const store = configureStore({ reducer: () => ({ pendingPageContents: [], pendingAiNotes: [] }) });
 const draw = () => render(<Provider store={store}><PendingEntities /></Provider>);
 
 // One walk through, since the loaded code is kept for the module's life once it arrived.

@@ -5,6 +5,7 @@ import { loadOnce } from 'zentofo-design/loadOnce';
 import { retryAfterFailure } from '../platform/chunks/retryAfterFailure';
 import { afterPaint } from '../platform/idle';
 import { whenUploaderFirstPassFree } from './firstPassHold';
+import { heldLocks } from './heldLocks';
 import type { RootState } from '../store/rootState';
 import type { SchedulerStore } from './uploadScheduler';
 
@@ -17,6 +18,9 @@ const scheduler = loadOnce(() => import('./uploadScheduler'));
 export function PendingEntities() {
   const store = useStore<RootState>() as SchedulerStore;
   useEffect(() => {
+    // Before any screen can take a lock: the scheduler arrives much later, on a slow device after
+    // the user has opened an editor that holds its page locked.
+    const locksLeft = heldLocks(store.getState());
     let stop: (() => void) | undefined;
     let live = true;
     let cancelRetry: (() => void) | undefined;
@@ -27,7 +31,7 @@ export function PendingEntities() {
           if (!live) return;
           // Its first pass runs only on a file registry the launch has cleaned up.
           free = whenUploaderFirstPassFree(() => {
-            const mounted = createUploadScheduler(store);
+            const mounted = createUploadScheduler(store, locksLeft);
             mounted.mount();
             stop = mounted.stop;
           });

@@ -2,8 +2,9 @@ import { afterInteractions } from '../platform/idle';
 import { loadedGraphqlClient } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
 import type { RootState } from '../store/rootState';
-import { unlockAllPendingAiNotes } from './pendingAiNotes';
-import { unlockAllPendingPageContents } from './pendingPageContents';
+import { heldLocks, type HeldLocks } from './heldLocks';
+import { setLockOnPendingAiNote } from './pendingAiNotes';
+import { setLockOnPendingPageContent } from './pendingPageContents';
 import { persistNextEntity } from './persistNextEntity';
 import { setPersistOnAllPendingEntities } from './queueActions';
 import { fixBadPendingPhotoPaths } from './removePendingPhoto';
@@ -24,8 +25,11 @@ const ignore = (): void => undefined;
 /**
  * The upload trigger: a store subscriber that starts one step at a time and runs the upload
  * routine on start-up, every 300000 ms, on reconnection, on Wi-Fi and back in the foreground.
+ * `locksLeft` are the locks the earlier run left, read when the restored state first showed; its
+ * first pass releases only those, never a lock a screen open now has taken since (by default, the
+ * locks the store holds as the scheduler is made).
  */
-export function createUploadScheduler(store: SchedulerStore) {
+export function createUploadScheduler(store: SchedulerStore, locksLeft: HeldLocks = heldLocks(store.getState())) {
   let retryTimeout: ReturnType<typeof setTimeout> | undefined;
   let previous = triggerInputsOf(store.getState());
   let unsubscribe: (() => void) | undefined;
@@ -54,13 +58,13 @@ export function createUploadScheduler(store: SchedulerStore) {
 
   return {
     persistPendingEntities,
-    /** Subscribes, then once running interactions have ended repairs and unlocks and runs the routine. */
+    /** Subscribes, then once running interactions have ended releases the locks left, repairs and runs the routine. */
     mount(): void {
       unsubscribe = store.subscribe(onStoreUpdate);
       afterInteractions(() => {
         if (stopped) return;
-        store.dispatch(unlockAllPendingPageContents());
-        store.dispatch(unlockAllPendingAiNotes());
+        for (const uuid of locksLeft.pageContents) store.dispatch(setLockOnPendingPageContent(uuid, false));
+        for (const uuid of locksLeft.aiNotes) store.dispatch(setLockOnPendingAiNote(uuid, false));
         store.dispatch(fixBadPendingPhotoPaths()).then(persistPendingEntities, ignore);
         Logger.persistLogs().catch(ignore);
       });
