@@ -72,7 +72,7 @@ test("from the empty Pages tab a Daily Log is written from three chosen photos, 
   finishCaptureOutputRequest(journey.preview.backEnd, job.id, 'completed');
   await untilPageOpen(page, 'Daily Log');
   // A page the AI wrote asks for a rating a moment after it opens.
-  await page.getByTestId('ai-feedback.card').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ai-feedback.card').waitFor();
   expect(errors).toEqual([]);
   journey.preview.backEnd.faults.clear(PHOTO_PAGE_JOB);
   await page.close();

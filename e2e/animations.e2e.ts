@@ -21,7 +21,6 @@ test('every animation of the catalogue plays in the browser player', async () =>
   await page.waitForFunction(
     ({ names, markup }) => names.every((name, index) => document.querySelector(`[data-testid="animations.${name}"]`)?.innerHTML !== markup[index]),
     { names: LOOPING, markup: before },
-    { timeout: 60_000 },
   );
   expect(errors).toEqual([]);
 });

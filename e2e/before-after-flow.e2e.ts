@@ -36,16 +36,16 @@ test('an after photo taken over the outline of an uploaded photo, composed and s
   // The after camera, with the before photo's outline over the preview.
   await untilTappable(page.getByTestId('mode-button.overlay:outline'));
   await page.getByTestId('mode-button.overlay:outline').click();
-  await page.getByTestId('ba-camera.outline-overlay').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ba-camera.outline-overlay').waitFor();
   await page.getByTestId('native-camera-shutter').click();
 
   // The template chooser: the diagonal template, downloaded, then saved.
   const diagonal = page.getByTestId('ba.template.ba-diagonal');
   await untilTappable(diagonal);
   await diagonal.click();
-  await page.getByTestId('ba.renderer').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ba.renderer').waitFor();
   await page.getByText('Save', { exact: true }).click();
-  await page.getByText('Nice!').waitFor({ timeout: 30_000 });
+  await page.getByText('Nice!').waitFor();
 
   // The API records both as the app's own photos; the composite is the one linked to the other.
   const uploaded = await eventually(() => {

@@ -25,7 +25,7 @@ test('a diagonal composite of two stored photos, the after photo dragged, saves 
   expect(await page.getByTestId('ba.template.ba-side-by-side').count()).toBe(0);
   await diagonal.click();
   const canvas = page.getByTestId('ba.renderer');
-  await canvas.waitFor({ timeout: 30_000 });
+  await canvas.waitFor();
   expect(await page.getByTestId('ba.canvas.message').count()).toBe(0);
 
   await page.getByText('Edit After Image').click();
@@ -40,7 +40,7 @@ test('a diagonal composite of two stored photos, the after photo dragged, saves 
   await page.getByText('Done', { exact: true }).click();
 
   await page.getByText('Save', { exact: true }).click();
-  await page.getByText('Nice!').waitFor({ timeout: 30_000 });
+  await page.getByText('Nice!').waitFor();
   await untilTappable(page.getByText('Share Photo'));
   const analysis = page.getByTestId('ba-page.analysis');
   await page.waitForFunction(() => (document.querySelector('[data-testid="ba-page.analysis"]')?.textContent ?? '') !== '');

@@ -37,7 +37,7 @@ test('a field that needs photos and has none says so when its circle is tapped, 
   ];
   for (const [how, press] of presses) {
     await press();
-    await message.first().waitFor({ timeout: 10_000 }).catch(() => {
+    await message.first().waitFor().catch(() => {
       throw new Error(`no message on ${how}`);
     });
     await untilGoneOnClock(page, message);

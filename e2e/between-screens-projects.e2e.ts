@@ -39,7 +39,7 @@ test('at 360x640, a project made from a pin without an address saves at once, wi
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
   await page.getByTestId('project-select.new-project').click();
   const card = page.getByTestId('map.address-card');
-  await card.getByText('GPS coordinates at pin').waitFor({ timeout: 30_000 });
+  await card.getByText('GPS coordinates at pin').waitFor();
   await page.getByTestId('map.address-card.confirm').click();
 
   // The form takes the pin's coordinates as the address and no postal code: it can be saved as it is.
@@ -70,7 +70,7 @@ test('at 360x640, a project’s photo count adds its videos', async () => {
   const { page, errors } = await phonePage();
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
   const pill = page.getByTestId('asset-feed-preview.count');
-  await pill.getByText(String(photos + 1), { exact: true }).waitFor({ timeout: 30_000 });
+  await pill.getByText(String(photos + 1), { exact: true }).waitFor();
   await pill.click();
   await untilText(page.getByTestId('nav-title.screen-name'), `Photos (${photos + 1})`);
   expect(errors).toEqual([]);

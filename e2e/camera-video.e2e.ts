@@ -31,7 +31,7 @@ test("at 360x640, a video recorded in a project's camera is uploaded once Done i
   const shutter = page.getByTestId('native-camera-shutter');
   await shutter.click();
   // Stopped once the recording shows its time, as a user would, not after a set time.
-  await page.waitForFunction(() => (document.querySelector('[data-testid="recording-progress"]')?.textContent ?? '') !== '', null, { timeout: 60_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="recording-progress"]')?.textContent ?? '') !== '');
   await shutter.click();
   await untilTappable(page.getByTestId('camera-layout.close'));
   await page.getByTestId('camera-layout.close').click();

@@ -29,7 +29,7 @@ async function trayShows(page: Page, count: number): Promise<void> {
   if ((await page.locator(TRAY_ITEMS).count()) !== count && (await trayButton.count()) > 0 && (await page.getByTestId('camera-tray').count()) === 0) {
     await trayButton.click();
   }
-  await page.waitForFunction(({ selector, wanted }) => document.querySelectorAll(selector).length === wanted, { selector: TRAY_ITEMS, wanted: count }, { timeout: 60_000 });
+  await page.waitForFunction(({ selector, wanted }) => document.querySelectorAll(selector).length === wanted, { selector: TRAY_ITEMS, wanted: count });
 }
 
 test('the camera opened on a project takes two photos, closes back to its opener, and both photos are registered', async () => {
@@ -92,7 +92,7 @@ test("at 360x640, two photos taken from a project's photo feed count in its titl
   await untilText(title, `Photos (${before + 2})`);
   // The back end's processed event puts each new photo in the open list.
   const taken = (journey.preview.backEnd.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => toGlobalId(IdType.photo, id));
-  for (const id of taken) await page.getByTestId(`asset-feed-item.${id}`).waitFor({ timeout: 30_000 });
+  for (const id of taken) await page.getByTestId(`asset-feed-item.${id}`).waitFor();
   expect(await drawn.count()).toBe(before + 2);
   expect(errors).toEqual([]);
 });

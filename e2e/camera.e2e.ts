@@ -23,8 +23,8 @@ test('the simulated camera shows; a shutter click writes a real JPEG that reache
   await expect(preview.isVisible()).resolves.toBe(true);
 
   await page.getByTestId('native-camera-shutter').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('accepted:'), null, { timeout: 60_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('file:'), null, { timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('accepted:'));
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('file:'));
   const afterShot = await logOf(page);
   expect(afterShot).toEqual(expect.arrayContaining(['files:onPhotoAccepted:1', 'event:PHOTO_ACCEPTED', 'accepted:STANDARD_CAMERA_FASTCAM']));
   const file = afterShot.find((entry) => entry.startsWith('file:'))!;
@@ -34,7 +34,7 @@ test('the simulated camera shows; a shutter click writes a real JPEG that reache
   expect(afterShot.indexOf('files:onPhotoAccepted:1')).toBeLessThan(afterShot.indexOf('accepted:STANDARD_CAMERA_FASTCAM'));
 
   await page.getByTestId('camera-layout.close').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('onClose:'), null, { timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('onClose:'));
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
   expect(errors).toEqual([]);
 });
@@ -44,7 +44,7 @@ test('a voice caption records a real audio file through the host file store', as
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: journey.pages.url });
   await page.goto(`${journey.pages.url}/camera`);
   await page.getByTestId('camera-page.voice').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('voice:'), null, { timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('voice:'));
   const log = await logOf(page);
   expect(log).toContain('files:AudioRecorderContext (voice mode):1');
   const [, size, , extension] = log.find((entry) => entry.startsWith('voice:'))!.split(':');
@@ -62,10 +62,10 @@ test('in video mode two shutter clicks record a real video file for the host', a
   const shutter = page.getByTestId('native-camera-shutter');
   await shutter.click();
   // Stopped once the button shows its stop sign, as a user would, not after a set time.
-  await page.waitForFunction(() => (document.querySelector('[data-testid="recording-progress"]')?.textContent ?? '') !== '', null, { timeout: 60_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="recording-progress"]')?.textContent ?? '') !== '');
   await shutter.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('event:VIDEO_ACCEPTED'), null, { timeout: 60_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('file:'), null, { timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('event:VIDEO_ACCEPTED'));
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('file:'));
   const log = await logOf(page);
   expect(log).toContain('files:onVideoAccepted:1');
   const size = Number(log.find((entry) => entry.startsWith('file:'))!.split(':')[1]);
@@ -78,7 +78,7 @@ test('by keyboard alone: Tab reaches the shutter, one stop named for what it doe
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: journey.pages.url });
   await page.goto(`${journey.pages.url}/camera`);
   await page.getByTestId('native-camera-preview').waitFor();
-  const log = (entry: string) => page.waitForFunction((text) => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes(text), entry, { timeout: 60_000 });
+  const log = (entry: string) => page.waitForFunction((text) => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes(text), entry);
   const focusedIs = (role: 'button', name: string) => page.getByRole(role, { name, exact: true }).evaluate((element) => element === document.activeElement);
 
   await untilTappable(page.getByTestId('native-camera-shutter'));
@@ -126,7 +126,7 @@ test('the classic layout: the options tray turns the grid and level on, and the 
 
   for (let shot = 1; shot <= 2; shot += 1) {
     await page.getByTestId('native-camera-shutter').click();
-    await page.waitForFunction((n) => (document.querySelector('[data-testid="camera-page.log"]')?.textContent?.split('accepted:').length ?? 0) > n, shot, { timeout: 60_000 });
+    await page.waitForFunction((n) => (document.querySelector('[data-testid="camera-page.log"]')?.textContent?.split('accepted:').length ?? 0) > n, shot);
   }
   await page.getByTestId('tray-button').click();
   await page.getByTestId('camera-tray').waitFor();

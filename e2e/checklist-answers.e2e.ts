@@ -35,7 +35,7 @@ test('a required question answered Yes, a photo from the browser camera and the 
   const trayItems = '[data-testid="camera-tray-item.image"], [data-testid="camera-layout.tray-item"]';
   const trayButton = page.getByTestId('tray-button').first();
   if ((await page.locator(trayItems).count()) !== 1 && (await trayButton.count()) > 0 && (await page.getByTestId('camera-tray').count()) === 0) await trayButton.click();
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, trayItems, { timeout: 60_000 });
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, trayItems);
   await page.getByTestId('camera-layout.close').click();
 
   // Back on the checklist the photo stands on the field, waiting or uploaded; the field can be completed.

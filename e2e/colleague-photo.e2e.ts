@@ -32,9 +32,9 @@ const TRAY_ITEMS = '[data-testid="camera-tray-item.image"], [data-testid="camera
 /** Waits until the camera's tray shows the photo taken, opening the tray when its button is offered. */
 async function trayShowsOne(page: Page): Promise<void> {
   const trayButton = page.getByTestId('tray-button').first();
-  await trayButton.or(page.locator(TRAY_ITEMS).first()).first().waitFor({ timeout: 60_000 });
+  await trayButton.or(page.locator(TRAY_ITEMS).first()).first().waitFor();
   if ((await page.locator(TRAY_ITEMS).count()) !== 1 && (await trayButton.count()) > 0 && (await page.getByTestId('camera-tray').count()) === 0) await trayButton.click();
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, TRAY_ITEMS, { timeout: 60_000 });
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, TRAY_ITEMS);
 }
 
 test("a colleague's photo comes into the open project feed live, and the title's count moves with it", async () => {
@@ -64,7 +64,7 @@ test("a colleague's photo comes into the open project feed live, and the title's
     return row.user_id === journey.preview.backEnd.seeded?.memberId ? row.id : undefined;
   });
   // Nothing tapped on the watcher's page: the feed and its title follow the back end's events.
-  await watcher.page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, taken)}`).waitFor({ timeout: 30_000 });
+  await watcher.page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, taken)}`).waitFor();
   await untilText(title, `Photos (${before + 1})`);
   expect(held()).toBe(before + 1);
   expect(watcher.errors).toEqual([]);

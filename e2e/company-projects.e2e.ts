@@ -58,7 +58,7 @@ test('the Company tab lists project cards with live strips, filters them by labe
   await archived.getByTestId('project-card.more').click();
   await page.getByTestId('card-menu.archive').click();
   await eventually(() => ((db.prepare('SELECT archived_at FROM projects WHERE id = ?').get(demo.labelledIds[0]) as { archived_at: string | null }).archived_at ? true : undefined));
-  await archived.waitFor({ state: 'detached', timeout: 30_000 });
+  await archived.waitFor({ state: 'detached' });
   await page.getByTestId('stuff-projects.archived').click();
   await untilTappable(card(demo.labelledIds[0]));
   expect(errors).toEqual([]);

@@ -54,7 +54,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await page.getByTestId('photo-feed.camera').click();
   const shutter = page.getByTestId('native-camera-shutter');
   await untilTappable(shutter);
-  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined), 60_000);
+  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined));
   await shutter.click();
   await trayHolds(1);
   await shutter.click();
@@ -68,9 +68,9 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await field.pressSequentially(COMMENT);
   await eventuallyTrue(async () => (await field.inputValue()) === COMMENT);
   await page.getByTestId('tokenized-input.post').click();
-  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 60_000 });
+  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor();
   await page.getByTestId('comment-container.close').click();
-  await page.getByTestId('fast-actions.badge.comment').waitFor({ timeout: 60_000 });
+  await page.getByTestId('fast-actions.badge.comment').waitFor();
   await page.getByTestId('actionable-header.left').click();
 
   // Offline, both photos are in the feed from the device; the one commented opens in the gallery.
@@ -81,13 +81,13 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await untilTappable(newest);
   await newest.click();
   const picture = page.getByTestId('asset-gallery.item.image');
-  await picture.first().waitFor({ timeout: 60_000 });
+  await picture.first().waitFor();
   await eventuallyTrue(() => page.evaluate(() => [...document.querySelectorAll('[data-testid="asset-gallery.item.image"] img, img[data-testid="asset-gallery.item.image"]')].some((image) => (image as HTMLImageElement).naturalWidth > 0)));
   await page.getByTestId('asset-gallery.header.local').waitFor();
   const chat = page.getByTestId('asset-gallery-bottom-button-chat').first();
   await untilTappable(chat);
   await chat.click();
-  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 60_000 });
+  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor();
   await page.getByTestId('comment-container.close').click();
   const tags = page.getByTestId('asset-gallery-bottom-button-tag').first();
   await untilTappable(tags);
@@ -121,7 +121,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   // In the list each photo is there once, drawn from the server's files, and counted in the title.
   await untilText(title, `Photos (${before + 2})`);
   const taken = (db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => id);
-  for (const id of taken) await page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`).waitFor({ timeout: 60_000 });
+  for (const id of taken) await page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`).waitFor();
   await eventuallyTrue(async () => (await page.locator(cells).count()) === before + 2);
   await eventuallyTrue(() => imagesDrawn(page, cells));
   expect(comments()).toHaveLength(1);

@@ -63,7 +63,7 @@ test('a toast and a snackbar show their message and leave by themselves', async 
     await page.getByTestId(button).click();
     const shown = page.getByText(message, { exact: true });
     await shown.waitFor();
-    await shown.waitFor({ state: 'hidden', timeout: 60_000 });
+    await shown.waitFor({ state: 'hidden' });
   }
   expect(errors).toEqual([]);
 });

@@ -10,7 +10,7 @@ const journey = previewJourney({ flags: FLAGS });
 test('flags set in the page settings are evaluated and acted on', async () => {
   const { page, errors } = await openPage(journey.browser);
   // With "ping-for-reachability" on, the connectivity listener pings the local back end.
-  const ping = page.waitForRequest((request) => request.url() === `${journey.preview.apiUrl}/health`, { timeout: 30_000 });
+  const ping = page.waitForRequest((request) => request.url() === `${journey.preview.apiUrl}/health`);
   await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('welcome-screen__sign-in'));
   await ping;

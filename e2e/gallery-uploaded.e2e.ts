@@ -17,9 +17,9 @@ const boxOf = async (locator: Locator) => {
 };
 
 /** Waits for `check`, naming what it waited for and keeping a picture of the page when it gives up. */
-async function until(page: Page, what: string, check: () => Promise<boolean>, timeout?: number): Promise<void> {
+async function until(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
   try {
-    await eventuallyTrue(() => check().catch(() => false), timeout);
+    await eventuallyTrue(() => check().catch(() => false));
   } catch {
     await page.screenshot({ path: '/tmp/gallery-uploaded-e2e.png' });
     throw new Error(`gave up waiting for ${what}`);
@@ -77,7 +77,7 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   await camera.click();
   const shutter = page.getByTestId('native-camera-shutter');
   await untilTappable(shutter);
-  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined), 60_000);
+  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined));
   await shutter.click();
   await trayHolds(1);
   await shutter.click();

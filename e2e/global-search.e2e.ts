@@ -20,7 +20,7 @@ test('search "roof": headers and highlights, a second page of projects, a hit op
   const field = page.getByTestId('search.field');
   await untilTappable(field);
   await field.fill('roof');
-  await page.getByText(`Projects (${SEARCH_DEMO_PROJECTS + 1})`).waitFor({ timeout: 30_000 });
+  await page.getByText(`Projects (${SEARCH_DEMO_PROJECTS + 1})`).waitFor();
   await page.getByText('Users (1)').waitFor();
   await page.getByText('Comments (3)').waitFor();
 
@@ -33,7 +33,7 @@ test('search "roof": headers and highlights, a second page of projects, a hit op
   await rows.nth(24).waitFor();
   await untilTappable(page.getByTestId('search.list.projects.load-more'));
   await page.getByTestId('search.list.projects.load-more').click();
-  await rows.nth(49).waitFor({ timeout: 30_000 });
+  await rows.nth(49).waitFor();
 
   const hit = rows.first();
   const hitId = await hit.getAttribute('data-testid');

@@ -21,7 +21,7 @@ test("a card's menu opens over the home and its tab bar right after the start, a
   await untilTappable(more);
   await more.click();
   const directions = page.getByTestId('card-menu.directions');
-  await directions.waitFor({ timeout: 30_000 });
+  await directions.waitFor();
   // Once the sheet has come up, its backdrop takes taps above it and lies over the tab bar: a tap
   // on a tab reaches the backdrop, not the tab.
   const tab = page.getByTestId('bottom-tab-bar__company-tab').first();
@@ -34,7 +34,7 @@ test("a card's menu opens over the home and its tab bar right after the start, a
   expect(tabTakesTap).toBe(false);
 
   await backdrop.click({ position: { x: center.x, y: 40 } });
-  await directions.waitFor({ state: 'hidden', timeout: 30_000 });
+  await directions.waitFor({ state: 'hidden' });
   await untilTappable(tab);
   expect(errors).toEqual([]);
 });

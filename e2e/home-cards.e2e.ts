@@ -106,7 +106,7 @@ test('Home shows nearby projects nearest first and the starred ones; a star join
 
   await page.getByTestId('nearby-projects').getByTestId('module-header.title').click();
   const rows = page.locator('[data-testid^="horizontal-project-card.Z2lk"]');
-  await rows.first().waitFor({ timeout: 30_000 });
+  await rows.first().waitFor();
   await expect(rows.first().getAttribute('data-testid')).resolves.toBe(`horizontal-project-card.${nearest[0]}`);
   await untilTappable(page.getByTestId('full-screen-projects.close').first());
   expect(errors).toEqual([]);

@@ -20,16 +20,16 @@ test("Home's Nearby lists the seeded project at the browser's position, after a 
 
   const nearby = page.getByTestId('module-NEARBY_PROJECTS');
   const card = nearby.getByTestId(`project-card.${toGlobalId(IdType.project, id)}`);
-  await card.waitFor({ timeout: 60_000 });
+  await card.waitFor();
   await page.reload();
-  await card.waitFor({ timeout: 60_000 });
+  await card.waitFor();
   expect(await nearby.getByText('No projects near you at the moment.').count()).toBe(0);
 
   const title = nearby.getByTestId('module-header.title');
   await untilTappable(title);
   await title.click();
   const row = page.locator(`[data-testid="horizontal-project-card.${toGlobalId(IdType.project, id)}"]`);
-  await row.first().waitFor({ timeout: 30_000 });
+  await row.first().waitFor();
   await untilTappable(page.getByTestId('full-screen-projects.close').first());
   expect(errors).toEqual([]);
 });

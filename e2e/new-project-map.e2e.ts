@@ -19,7 +19,7 @@ test('a new project placed by dragging the map opens the form with the address a
 
   // Create mode at the device: the pin's address card comes from the back end's geocoding double.
   const card = page.getByTestId('map.address-card');
-  await card.getByText('412 Maple St').waitFor({ timeout: 30_000 });
+  await card.getByText('412 Maple St').waitFor();
 
   const canvas = page.getByTestId('map-canvas');
   const box = (await canvas.boundingBox())!;
@@ -27,7 +27,7 @@ test('a new project placed by dragging the map opens the form with the address a
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 12, box.y + box.height / 2 + step * 15);
   await page.mouse.up();
-  await card.getByText('412 Maple St').waitFor({ state: 'detached', timeout: 30_000 });
+  await card.getByText('412 Maple St').waitFor({ state: 'detached' });
   const street = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
   const coordinates = (await card.getByText(/^-?\d+\.\d{6}, -?\d+\.\d{6}$/).textContent()) ?? '';
   const [lat, lon] = coordinates.split(', ').map(Number);

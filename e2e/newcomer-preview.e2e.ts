@@ -31,6 +31,6 @@ test('the demo admin reaches the payment requests from the project screen, and a
   const fromTemplate = page.getByTestId('reports-menu.use-template');
   await untilTappable(fromTemplate);
   await fromTemplate.click();
-  await page.getByText('Roof inspection template', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByText('Roof inspection template', { exact: true }).first().waitFor();
   expect(errors).toEqual([]);
 });

@@ -20,12 +20,12 @@ test('a newcomer signs in from the welcome screen, takes two photos on a recent 
   await page.getByTestId('sign-in__submit').first().click();
 
   // The camera button is tapped as soon as nothing covers it: a sign-in veil left up fails here.
-  await page.getByTestId('bottom-tab-bar__camera-button').click({ timeout: 30_000 });
+  await page.getByTestId('bottom-tab-bar__camera-button').click();
   await page.getByTestId('project-select.tabs.recent-projects').click();
   await page.getByTestId('project-select.page.recent-projects').getByTestId(`project-row.${projectId}`).click();
 
   const shutter = page.getByTestId('native-camera-shutter');
-  await shutter.click({ timeout: 30_000 });
+  await shutter.click();
   // A first photo opens its caption with an introduction, which the newcomer acknowledges.
   await page.getByTestId('quick-caption.got-it').click();
   await shutter.click();

@@ -2,6 +2,7 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { insertNotice, publishNoticeCreated } from '../server/testing';
 import { openPage, untilTappable } from './support/browser';
+import { WAIT_BOUND_MS } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
 import { restoreSignedIn } from './support/preview';
@@ -30,7 +31,7 @@ async function openCentre(page: Page, errors: readonly string[]): Promise<void> 
 
 /** Publishes until the page's subscription is there to hear it; the row is created once, so a repeat changes nothing. */
 async function publishWhenHeard(noticeId: number): Promise<void> {
-  const deadline = Date.now() + 45_000;
+  const deadline = Date.now() + WAIT_BOUND_MS;
   while ((await publishNoticeCreated(journey.preview.backEnd.db, noticeId)) === 0) {
     if (Date.now() > deadline) throw new Error('no subscription heard the notice');
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -34,7 +34,7 @@ async function cameraAndCommentSheet(page: Page): Promise<void> {
   const shutter = page.getByTestId('native-camera-shutter');
   await untilTappable(shutter);
   await shutter.click();
-  await whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= 1 ? true : undefined), 60_000);
+  await whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= 1 ? true : undefined));
   await untilTappable(page.getByTestId('fast-actions.comment'));
   await page.getByTestId('fast-actions.comment').click();
   await untilTappable(page.getByTestId('tokenized-input.field'));

@@ -19,7 +19,7 @@ test("the create-page menu's Daily Log tile opens a page with the project's name
   await tile.click();
 
   const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
-  await frame.getByText(`Project/Worksite: ${name}`).waitFor({ timeout: 30_000 });
+  await frame.getByText(`Project/Worksite: ${name}`).waitFor();
   await eventuallyTrue(async () => (await frame.locator('#tiptap-title').inputValue()) === 'Daily Log');
   await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('page.back').click();
@@ -27,7 +27,7 @@ test("the create-page menu's Daily Log tile opens a page with the project's name
   const saved = await eventually(() => db.prepare("SELECT id, tiptap_content FROM pages WHERE project_id = ? AND title = 'Daily Log'").get(projectId) as { id: number; tiptap_content: string } | undefined);
   expect(saved.tiptap_content).toContain(`Project/Worksite: ${name}`);
   const row = page.getByTestId(`page-row.${saved.id}`);
-  await row.waitFor({ timeout: 30_000 });
+  await row.waitFor();
   expect(await row.getByTestId('page-row-waiting').count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -21,7 +21,7 @@ async function openSeededPage(title: string, body: string): Promise<{ page: Page
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://site-notes/${toGlobalId('Page', id)}`);
   await page.reload();
-  await page.frameLocator('[data-testid="page-editor.web-view"]').getByText(body).waitFor({ timeout: 60_000 });
+  await page.frameLocator('[data-testid="page-editor.web-view"]').getByText(body).waitFor();
   return opened;
 }
 
@@ -38,7 +38,7 @@ test('Share → "Export PDF" with the cover page on downloads a PDF named after 
   await page.getByTestId('page-pdf-export.cover-page.switch').click();
   await eventuallyTrue(() => coverPage.isChecked());
 
-  const download = page.waitForEvent('download', { timeout: 60_000 });
+  const download = page.waitForEvent('download');
   const exported = page.waitForRequest((request) => request.url().endsWith('/pdf/exports') && request.method() === 'POST');
   await untilTappable(page.getByTestId('page-pdf-export.export'));
   await page.getByTestId('page-pdf-export.export').click();

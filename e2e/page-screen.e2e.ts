@@ -22,7 +22,7 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
   await page.reload();
 
   const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
-  await frame.getByText(PAGES_DEMO.newestBody).waitFor({ timeout: 60_000 });
+  await frame.getByText(PAGES_DEMO.newestBody).waitFor();
   expect(await frame.locator('#tiptap-title').inputValue()).toBe(PAGES_DEMO.newest);
 
   await untilTappable(page.getByTestId('tiptap-toolbar.format-size'));
@@ -54,12 +54,12 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
   // failed reads of it (the project's page and the legacy one) leave it open without an alert.
   await page.route(`${journey.preview.apiUrl}/**`, (route) => route.abort('internetdisconnected'));
   const failedRead = (path: string) =>
-    page.waitForEvent('requestfailed', { predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === path, timeout: 60_000 });
+    page.waitForEvent('requestfailed', { predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === path });
   await Promise.all([
     failedRead(`/v3/projects/${projectId}/pages/${pageId}`),
     failedRead(`/v1/pages/${pageId}`),
     // What the journey waits for is the editor, not the page's load event, which waits on every frame's resources.
-    page.reload({ waitUntil: 'commit' }).then(() => frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor({ timeout: 60_000 })),
+    page.reload({ waitUntil: 'commit' }).then(() => frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor()),
   ]);
   // A task of the page's after the failures, so their handlers have run.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -31,7 +31,7 @@ test('"Use a Template" finds a company template by search and opens a page the s
 
   const made = await eventually(() => db.prepare("SELECT id FROM pages WHERE project_id = ? AND title = 'Punch list'").get(projectId) as { id: number } | undefined);
   const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
-  await frame.getByText('Item, location, owner:').waitFor({ timeout: 30_000 });
+  await frame.getByText('Item, location, owner:').waitFor();
   await eventuallyTrue(async () => (await frame.locator('#tiptap-title').inputValue()) === 'Punch list');
   expect(made.id).toBeGreaterThan(0);
   expect(errors).toEqual([]);

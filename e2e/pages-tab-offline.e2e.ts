@@ -20,12 +20,12 @@ test("a page edited offline waits to upload on the project's Pages tab, and show
   const newest = page.getByTestId(`page-row.${newestId}`);
   await newest.click();
   const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
-  await frame.getByText(PAGES_DEMO.newestBody).waitFor({ timeout: 30_000 });
+  await frame.getByText(PAGES_DEMO.newestBody).waitFor();
   await frame.locator('#tiptap-title').fill('Site visit, offline notes');
   await eventuallyTrue(async () => (await frame.locator('#tiptap-title').inputValue()) === 'Site visit, offline notes');
   await page.getByTestId('page.back').click();
   const edited = page.locator('[data-testid^="page-row."]', { hasText: 'Site visit, offline notes' });
-  await edited.waitFor({ timeout: 30_000 });
+  await edited.waitFor();
   await edited.getByTestId('page-row-waiting').waitFor();
 
   // The connection comes back: the device goes offline for a moment and on again, the back end in reach.

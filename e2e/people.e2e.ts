@@ -19,12 +19,12 @@ async function inviteByForm(page: Page, fields: readonly (readonly [string, stri
   }
   await untilTappable(page.getByTestId('add-user.submit'));
   await page.getByTestId('add-user.submit').click();
-  await page.getByText('Invitation sent!').waitFor({ timeout: 30_000 });
+  await page.getByText('Invitation sent!').waitFor();
   // The first invitation asks about notifications; the user skips it.
   const skip = page.getByText('Skip for Now', { exact: true });
   await untilTappable(skip);
   await skip.click();
-  await skip.waitFor({ state: 'detached', timeout: 30_000 });
+  await skip.waitFor({ state: 'detached' });
 }
 
 test('the add-user link opens Manual in the browser, and the form invites by e-mail', async () => {
@@ -66,7 +66,7 @@ test('the Company tab opens the directory: a search narrows it, a star shows und
   const search = page.getByTestId('users-groups.search');
   await search.fill('Frank');
   await eventuallyTrue(async () => (await search.inputValue()) === 'Frank');
-  await adminRow.waitFor({ state: 'detached', timeout: 30_000 });
+  await adminRow.waitFor({ state: 'detached' });
   await untilTappable(frankRow);
 
   await frankRow.getByTestId(`people-row.${nodeId(frank.id)}.star`).click();

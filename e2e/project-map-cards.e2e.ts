@@ -17,7 +17,7 @@ test("the card map shows a place's project cards from the back end, and a card o
   await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
   // The picker has found the device and its nearby projects before the map opens.
-  await page.getByText('Market Square Loft 1').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Market Square Loft 1').first().waitFor();
   await page.getByTestId('project-select.tabs.map').click();
 
   // Twelve projects within a few metres make one place.
@@ -26,7 +26,7 @@ test("the card map shows a place's project cards from the back end, and a card o
   // Clear of the sheet's rounded corner.
   await expect(page.getByTestId('map-projects-sheet.title').boundingBox()).resolves.toMatchObject({ x: 16 });
   const cards = page.locator('[data-testid^="map-project-card."]');
-  await cards.first().waitFor({ timeout: 30_000 });
+  await cards.first().waitFor();
   await expect(cards.count()).resolves.toBe(10);
   await untilTappable(page.getByTestId('map-project-cards.view-all'));
 

@@ -31,7 +31,7 @@ test('a server project picked from the Recent tab opens the camera; offline the 
   await untilTappable(page.getByTestId('native-camera-shutter'));
 
   // The new project waits as a pending project, kept in the stored state.
-  await whenStored(page, ['pendingProjects'], (state) => (JSON.stringify(state.pendingProjects).includes('Shed on Elm') ? true : undefined), 60_000);
+  await whenStored(page, ['pendingProjects'], (state) => (JSON.stringify(state.pendingProjects).includes('Shed on Elm') ? true : undefined));
   // Offline, only the requests the browser refused may fail.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

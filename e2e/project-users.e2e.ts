@@ -36,7 +36,7 @@ test("a manager assigns two users from the project header's Assign", async () =>
   expect(await page.getByTestId('add-project-users.assign-count').innerText()).toContain('Assign 2 Users');
   await page.getByTestId('add-project-users.assign-count').click();
 
-  await page.getByTestId('add-project-users').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('add-project-users').waitFor({ state: 'detached' });
   // The header lists its users once there is more than one, in place of Assign.
   await untilTappable(page.getByTestId('project-header.users'));
   expect(await page.getByTestId('project-header.quick.assign').count()).toBe(0);

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { insertNotice, NOTICE_ID_TYPE, toGlobalId } from '../server/testing';
 import { openPage } from './support/browser';
-import { eventually } from './support/eventually';
+import { eventually, WAIT_BOUND_MS } from './support/eventually';
 import { pagesWithBackEndJourney } from './support/journey';
 import { signInDemo } from './support/test-pages';
 
@@ -26,7 +26,7 @@ test('a push arriving in front drops in as a banner; a tap marks its notice read
   };
   const banner = page.getByTestId('in-app-notification');
   // The banner stays 7 s; on a loaded machine drawing it can take longer, and another message shows it again.
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + WAIT_BOUND_MS;
   for (;;) {
     await page.evaluate((sent) => (window as unknown as PageWindow).pushFake?.receive(sent), message);
     try {

@@ -80,7 +80,7 @@ test('the first section of the seeded report: numbered photos, renamed in place,
   const load = page.getByTestId('section-options.load-descriptions');
   await untilTappable(load);
   await load.click();
-  await page.getByTestId(`${nodeTestId(target.id)}.text`).filter({ hasText: described.description.replace(/<[^>]+>/g, '') }).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`${nodeTestId(target.id)}.text`).filter({ hasText: described.description.replace(/<[^>]+>/g, '') }).waitFor();
   await untilTappable(page.getByTestId('section-page.menu'));
   expect(errors).toEqual([]);
 });

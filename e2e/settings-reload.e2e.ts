@@ -1,6 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchUnroutedBrowser, openUnroutedPage, untilTappable } from './support/browser';
+import { WAIT_BOUND_MS } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { openLink, storeSignedIn } from './support/preview';
 
@@ -14,7 +15,7 @@ function heldByBackEnd(): boolean {
 }
 
 async function untilBackEndHolds(value: boolean): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + WAIT_BOUND_MS;
   while (heldByBackEnd() !== value) {
     if (Date.now() > deadline) throw new Error(`the back end never held ${String(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -41,7 +42,7 @@ async function flipTenTimes(browser: Browser): Promise<void> {
     await openLink(page, journey.preview, 'ztfo://notification-settings');
     await untilTappable(emailSwitch(page));
     // The screen reads the restored copy first: it shows what the back end held when the page was left.
-    await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 15_000 }).catch(() => {
+    await emailSwitch(page).getByRole('switch', { checked: held }).waitFor().catch(() => {
       throw new Error(`after flip ${flip - 1} the switch did not show ${String(held)}, which the back end holds`);
     });
     const answered = page.waitForResponse((response) => response.url().includes('opname=notificationSettingUpdate'));
@@ -51,6 +52,6 @@ async function flipTenTimes(browser: Browser): Promise<void> {
     await untilBackEndHolds(held);
   }
   await openLink(page, journey.preview, 'ztfo://notification-settings');
-  await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 60_000 });
+  await emailSwitch(page).getByRole('switch', { checked: held }).waitFor();
   expect(errors).toEqual([]);
 }

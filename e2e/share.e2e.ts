@@ -33,7 +33,7 @@ test('Share on a photo in the gallery downloads the photo and says so', async ()
   await untilTappable(page.getByTestId(`asset-gallery.item.${toGlobalId(IdType.photo, photo.id)}`));
 
   await tap(page, 'asset-gallery-bottom-button-dots-horizontal');
-  const download = page.waitForEvent('download', { timeout: 60_000 });
+  const download = page.waitForEvent('download');
   await tap(page, 'asset-action-sheet.share');
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
@@ -62,7 +62,7 @@ test("a page's share copies its public link and says so; the link opens the page
   const { page, errors } = await openSignedIn();
   const { id } = journey.preview.backEnd.db.prepare('SELECT id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number };
   await openLink(page, journey.preview, `ztfo://site-notes/${toGlobalId('Page', id)}`);
-  await page.frameLocator('[data-testid="page-editor.web-view"]').getByText(PAGES_DEMO.newestBody).waitFor({ timeout: 60_000 });
+  await page.frameLocator('[data-testid="page-editor.web-view"]').getByText(PAGES_DEMO.newestBody).waitFor();
 
   await tap(page, 'page.share');
   await untilText(page.getByTestId('share.notice'), 'Link copied to the clipboard');

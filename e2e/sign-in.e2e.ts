@@ -34,7 +34,7 @@ test('a login link fills the sign-in form; a wrong password alerts, the right on
   await field(page, 'sign-in__password').fill(demoPassword);
   await page.getByTestId('sign-in__submit').first().click();
   // Signed in, the home's camera button takes a tap (no veil left over it) and opens the picker.
-  await page.getByTestId('bottom-tab-bar__camera-button').click({ timeout: 30_000 });
+  await page.getByTestId('bottom-tab-bar__camera-button').click();
   // Location is not allowed in this browser: the picker asks, and the user declines.
   await answerAlert(page, 'Location Access Required', 'Cancel');
   await untilTappable(page.getByTestId('project-select.tabs.recent-projects'));

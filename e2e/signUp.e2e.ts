@@ -34,11 +34,11 @@ test('a new company signs up in two steps, skips the trade question and is guide
   await tap(page, 'sign-up.continue');
 
   // Signed in: the trade question of the signed-in app, with the server's industries.
-  await page.getByText('Construction').waitFor({ timeout: 45_000 });
+  await page.getByText('Construction').waitFor();
   await tap(page, 'trade-info.skip');
 
-  await page.getByTestId('guided-onboard.start').click({ timeout: 45_000 });
-  await page.getByTestId('guided-onboard').waitFor({ state: 'detached', timeout: 45_000 });
+  await page.getByTestId('guided-onboard.start').click();
+  await page.getByTestId('guided-onboard').waitFor({ state: 'detached' });
   // The new project's map: location is not allowed in this browser, so it asks; declined, the
   // map closes onto the signed-in home, whose camera button takes the next tap.
   await answerAlert(page, 'Location Access Required', 'Cancel');

@@ -23,7 +23,7 @@ test('10,000 pending photos and their lookups, past web storage\'s cap, are kept
   await storeStateInDatabase(page, journey.preview.webUrl, { user, pendingPhotos: photos, pendingLookups });
   await putBrowserFiles(page, photos.map((photo) => ({ path: photo.path, size: 64 })));
   await page.goto(journey.preview.webUrl);
-  await page.getByTestId('upload status card').getByText(/10,?000 items/).waitFor({ timeout: 60_000 });
+  await page.getByTestId('upload status card').getByText(/10,?000 items/).waitFor();
 
   // The app stores a refusal itself, with every photo and lookup still there.
   const failed = (state: Record<string, unknown>) => {
@@ -32,7 +32,7 @@ test('10,000 pending photos and their lookups, past web storage\'s cap, are kept
     const failures = stored.filter((photo) => photo.fail_count > 0).map((photo) => photo.uuid);
     return stored.length === 10_000 && lookups === 10_000 && failures.length > 0 ? failures : undefined;
   };
-  const failedBefore = await whenStored(page, ['pendingPhotos', 'pendingLookups'], failed, 90_000);
+  const failedBefore = await whenStored(page, ['pendingPhotos', 'pendingLookups'], failed);
   expect(await webStorageStateKeys(page)).toEqual([]);
   // Nothing of it in the clear: the database holds sealed bytes only.
   const plainRecords = await page.evaluate(
@@ -53,8 +53,8 @@ test('10,000 pending photos and their lookups, past web storage\'s cap, are kept
   expect(plainRecords).toBe(0);
 
   await page.reload();
-  await page.getByTestId('upload status card').getByText(/10,?000 items/).waitFor({ timeout: 60_000 });
-  const failedAfter = await whenStored(page, ['pendingPhotos', 'pendingLookups'], failed, 90_000);
+  await page.getByTestId('upload status card').getByText(/10,?000 items/).waitFor();
+  const failedAfter = await whenStored(page, ['pendingPhotos', 'pendingLookups'], failed);
   expect(failedAfter).toEqual(expect.arrayContaining(failedBefore));
   await page.close();
 });

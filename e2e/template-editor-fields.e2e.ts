@@ -47,7 +47,7 @@ test('Reorder Fields of the seeded template: a field dragged onto a section\'s f
   await until('the moved field in Roof on the back end', () => {
     const { s } = db.prepare('SELECT section_template_id AS s FROM task_templates WHERE id = ?').get(moved.id) as { s: number | null };
     return s === roof.id ? true : undefined;
-  }, 30_000);
+  });
   await untilTappable(page.getByTestId('template-editor.done'));
   await page.getByTestId('template-editor.done').click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));

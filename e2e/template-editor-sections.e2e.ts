@@ -25,7 +25,7 @@ test('Reorder Sections of the seeded template: its last section dragged to the t
   const firstBox = await page.getByTestId(`template-reorder.row.${firstSectionId}`).boundingBox();
   if (!roofBox || !firstBox) throw new Error('the section rows are not on the screen');
   await dragWhenLifted(page, roofReorderRow, { x: roofBox.x + roofBox.width / 2, y: roofBox.y + roofBox.height / 2 }, firstBox.y + firstBox.height * 0.1);
-  await until('Roof first on the back end', () => (sectionOrder()[0] === 'Roof' ? true : undefined), 30_000);
+  await until('Roof first on the back end', () => (sectionOrder()[0] === 'Roof' ? true : undefined));
   expect(sectionOrder()).toEqual(['Roof', ...TEMPLATES_DEMO.editor.sections]);
   await untilTappable(page.getByTestId('template-reorder.done'));
   await page.getByTestId('template-reorder.done').click();

@@ -37,8 +37,8 @@ test('captures that storage refused show as failed; once it takes them again, Re
   await page.getByTestId('upload-status.menu.retry').click();
   // Both watched from before the last record goes: the card under the screen shows its notice for 2000 ms only.
   await Promise.all([
-    page.getByText('Everything has Uploaded!').waitFor({ timeout: 45_000 }),
-    page.getByText('Items Uploaded!').waitFor({ state: 'attached', timeout: 45_000 }),
+    page.getByText('Everything has Uploaded!').waitFor(),
+    page.getByText('Items Uploaded!').waitFor({ state: 'attached' }),
   ]);
   expect(journey.preview.backEnd.requests.entries('/v1/locations/*/images/async').filter((request) => request.status === 201)).toHaveLength(2);
   // The saving and retrying leave nothing over the screen: its menu takes the next tap.

@@ -41,6 +41,6 @@ test("an admin opens a user's page from the directory and deactivates the user f
 
   await page.getByTestId('entity-page.close').click();
   await untilTappable(row);
-  await row.getByText('Deactivated', { exact: true }).waitFor({ timeout: 30_000 });
+  await row.getByText('Deactivated', { exact: true }).waitFor();
   expect(errors).toEqual([]);
 });

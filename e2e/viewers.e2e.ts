@@ -49,7 +49,7 @@ test('the video viewer from a project gallery: it plays, pauses, seeks and mutes
   await waitFor(page, 'the mute', async () => (await video(page))?.muted === true);
   // Played on to the end, it rests paused on the start with its controls.
   await player.getByTestId('asset-gallery.play').click();
-  await waitFor(page, 'the end', async () => (await player.getByTestId('video-player.slider').count()) === 1 && (await video(page))?.currentTime === 0, 60_000);
+  await waitFor(page, 'the end', async () => (await player.getByTestId('video-player.slider').count()) === 1 && (await video(page))?.currentTime === 0);
   await player.getByTestId('video-player.close').click();
 
   expect(errors).toEqual([]);

@@ -45,9 +45,9 @@ export async function chooseFromMenu(page: Page, text: string): Promise<void> {
 }
 
 /** `eventually`, saying what it waited for when it gives up. */
-export async function until<T>(what: string, read: () => T | undefined, timeoutMs?: number): Promise<T> {
+export async function until<T>(what: string, read: () => T | undefined): Promise<T> {
   try {
-    return await eventually(read, timeoutMs);
+    return await eventually(read);
   } catch {
     throw new Error(`gave up waiting for ${what}`);
   }

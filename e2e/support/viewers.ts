@@ -23,7 +23,7 @@ export async function openInGallery(page: Page, preview: RunningPreview, demo: V
 }
 
 /** A wait that names what it waited for, with a picture of the page, when it gives up. */
-export async function waitFor(page: Page, what: string, check: () => Promise<boolean>, timeoutMs?: number): Promise<void> {
+export async function waitFor(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
   let last: unknown;
   try {
     await eventuallyTrue(async () => {
@@ -34,7 +34,7 @@ export async function waitFor(page: Page, what: string, check: () => Promise<boo
         last = error;
         return false;
       }
-    }, timeoutMs);
+    });
   } catch {
     await page.screenshot({ path: '/tmp/viewers-e2e.png' });
     throw new Error(`gave up waiting for ${what}${last ? ` (last: ${String(last)})` : ''}`);
