@@ -30,26 +30,29 @@ interface Notice {
   project: { title: string } | null;
 }
 
-const FEED = `query feed { viewer { unreadNotificationsCount notices(first: 100) { edges { node { type title message actionUrl unread metadata project { title } } } } } }`;
+const FEED = `query feed { viewer { unreadNotificationsCount notices(first: 100) { edges { node { id type title message actionUrl unread metadata project { title } } } } } }`;
 
-async function feed(who: string): Promise<{ unread: number; notices: Notice[] }> {
-  const viewer = (await gql(tokens[who], 'feed', FEED)).data?.viewer as { unreadNotificationsCount: number; notices: { edges: { node: Notice }[] } };
+async function feed(who: string): Promise<{ unread: number; notices: (Notice & { id: string })[] }> {
+  const viewer = (await gql(tokens[who], 'feed', FEED)).data?.viewer as { unreadNotificationsCount: number; notices: { edges: { node: Notice & { id: string } }[] } };
   return { unread: viewer.unreadNotificationsCount, notices: viewer.notices.edges.map((edge) => edge.node) };
 }
 
-/** The notices each user got since `before`, newest first. */
-async function since(before: Record<string, number>): Promise<Record<string, Notice[]>> {
+/**
+ * The notices each user got since `before`, newest first. Told by id, not by place: the demo's
+ * notices of today can stand a few minutes ahead of the clock just after local midnight.
+ */
+async function since(before: Record<string, Set<string>>): Promise<Record<string, Notice[]>> {
   const after: Record<string, Notice[]> = {};
   for (const who of Object.keys(before)) {
     const { notices } = await feed(who);
-    after[who] = notices.slice(0, notices.length - before[who]);
+    after[who] = notices.filter((notice) => !before[who].has(notice.id)).map(({ id: _id, ...notice }) => notice);
   }
   return after;
 }
 
-async function counts(): Promise<Record<string, number>> {
-  const out: Record<string, number> = {};
-  for (const who of Object.keys(tokens)) out[who] = (await feed(who)).notices.length;
+async function noticeIds(): Promise<Record<string, Set<string>>> {
+  const out: Record<string, Set<string>> = {};
+  for (const who of Object.keys(tokens)) out[who] = new Set((await feed(who)).notices.map((notice) => notice.id));
   return out;
 }
 
@@ -89,7 +92,7 @@ function sharedPhoto(): { projectId: number; photoId: number; projectName: strin
 it("a comment tells each user it mentions, the item's creator and the conversation's earlier voices once each, never the commenter or an outsider", async () => {
   const { photoId, projectName } = sharedPhoto();
   const photo = toGlobalId(IdType.photo, photoId);
-  const before = await counts();
+  const before = await noticeIds();
   // Frank speaks first: Dana took the photo.
   const firstId = await comment('frank', photo, 'Flashing is on site.');
   const first = await since(before);
@@ -97,7 +100,7 @@ it("a comment tells each user it mentions, the item's creator and the conversati
   expect([first.frank, first.sam]).toEqual([[], []]);
 
   // Dana mentions a collaborator, Frank (twice) and an outsider.
-  const mid = await counts();
+  const mid = await noticeIds();
   const strangerNotices = () => server.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(ids.stranger);
   const strangerBefore = strangerNotices();
   const text = '@Sam North @Frank Field @Stranger look here';
@@ -123,7 +126,7 @@ it("a comment tells each user it mentions, the item's creator and the conversati
   });
 
   // A plain reply by the creator: Frank spoke before.
-  const last = await counts();
+  const last = await noticeIds();
   const replyId = await comment('dana', photo, 'Thanks.');
   const reply = await since(last);
   expect(reply.frank).toEqual([expect.objectContaining({ type: 'CommentParticipantNotification', title: 'Dana Admin commented on a photo', actionUrl: `/photos/${photoId}/comments/${replyId}` })]);
@@ -137,7 +140,7 @@ it('assigning users tells each newly assigned one, removing tells the removed on
   const REMOVE = `mutation projectUserDelete($input: ProjectUserDeleteInput!) { projectUserDelete(input: $input) { errors { error } } }`;
   const input = { projectId: toGlobalId(IdType.project, project.id), userIds: [toGlobalId(IdType.user, ids.frank), toGlobalId(IdType.user, ids.dana)] };
   const unreadBefore = (await feed('frank')).unread;
-  const before = await counts();
+  const before = await noticeIds();
   await gql(tokens.dana, 'projectUserCreateInBulk', ASSIGN, { input });
   // Asked again: nobody is newly assigned.
   await gql(tokens.dana, 'projectUserCreateInBulk', ASSIGN, { input });
@@ -146,7 +149,7 @@ it('assigning users tells each newly assigned one, removing tells the removed on
   expect(assigned.dana).toEqual([]);
   expect((await feed('frank')).unread).toBe(unreadBefore + 1);
 
-  const mid = await counts();
+  const mid = await noticeIds();
   await gql(tokens.dana, 'projectUserDelete', REMOVE, { input: { projectUserId: projectUserNodeId(project.id, ids.frank) } });
   const removed = await since(mid);
   expect(removed.frank).toEqual([expect.objectContaining({ type: 'ProjectUserUnassignedNotification', title: `You were removed from ${project.name}` })]);
