@@ -58,6 +58,8 @@ export function FilterDateRange({ setDates, startDate, endDate }: FilterDateRang
           minDate={format(subYears(today, 2), 'yyyy-MM-dd')}
           maxDate={format(today, 'yyyy-MM-dd')}
           hideExtraDays
+          // A day after today cannot be picked: no control, so no Tab stop without a role.
+          disableAllTouchEventsForDisabledDays
           markingType="period"
           markedDates={markedDates}
           onDayPress={onDayPress}
