@@ -32,7 +32,7 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
     return whenStored(page, ['pendingPageContents', 'cameraTray'], (entry) => {
       const state = { pages: (entry.pendingPageContents ?? []) as StoredPage[], tray: (entry.cameraTray ?? []) as { pendingUUID: string }[] };
       return state.tray.length >= trayItems && state.pages.length >= pages ? state : undefined;
-    }, 60_000);
+    });
   };
 
   const shutter = page.getByTestId('native-camera-shutter');
