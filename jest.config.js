@@ -99,5 +99,8 @@ module.exports = {
   // Many tests build a real store (and often a back end) per case. A timeout bounds a hang, not a
   // speed: a machine under a load of several times its cores runs them many times slower.
   testTimeout: 120_000,
+  // At the top level, so they run once for the whole run, whichever projects its files are in.
+  globalSetup: '<rootDir>/jest/global-setup.js',
+  globalTeardown: '<rootDir>/jest/global-teardown.js',
   projects: [app, server, contracts, bench, benchRender],
 };

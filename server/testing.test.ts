@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './index';
-import { seedDataIn, type SeededData, startSeededServer } from './testing';
+import { removeRunSeed, seedDataIn, type SeededData, seedForRun, startSeededServer, startTestServer, type TestServer } from './testing';
 
 const folders: string[] = [];
 const servers: RunningServer[] = [];
@@ -78,3 +78,64 @@ it("data seeded on another day is not copied: the back end seeds its own, whose 
   expect(rowCounts(server)).toEqual(rowCounts(await started(seeded)));
   expect(await signIn(server)).toBe(200);
 }, 60_000);
+
+describe("the run's test back ends", () => {
+  const before = process.env.ZENTOFO_UNIT_SEEDED_DATA;
+  let runSeed: SeededData;
+  const testServers: TestServer[] = [];
+  const startedForTest = async (options?: Parameters<typeof startTestServer>[0]) => {
+    const server = await startTestServer(options);
+    testServers.push(server);
+    return server;
+  };
+  const seedFiles = (dir: string) => fs.readdirSync(path.join(dir, 'seed')).sort();
+
+  // A seed of this file's own, so that its day is known: a copy holds the seed's stored files by name.
+  beforeAll(async () => {
+    runSeed = await seedForRun();
+  }, 60_000);
+  afterAll(async () => {
+    await Promise.all(testServers.map((server) => server.close()));
+    removeRunSeed();
+    expect(fs.existsSync(runSeed.dir)).toBe(false);
+    if (before !== undefined) process.env.ZENTOFO_UNIT_SEEDED_DATA = before;
+  }, 60_000);
+
+  it('start on copies of the run seed, with the settings given, and none sees what another writes', async () => {
+    const [first, second] = await Promise.all([startedForTest(), startedForTest({ settings: { uploadMaxBytes: 5 } })]);
+    // A start across midnight seeds afresh: its files then have names of their own.
+    if (runSeed.day === new Date().toDateString()) {
+      expect(seedFiles(first.filesDir)).toEqual(seedFiles(path.join(runSeed.dir, 'files')));
+      expect(seedFiles(second.filesDir)).toEqual(seedFiles(path.join(runSeed.dir, 'files')));
+    }
+    expect(second.settings.uploadMaxBytes).toBe(5);
+    expect(first.seeded).toEqual(runSeed.seeded);
+
+    first.db.prepare("UPDATE projects SET name = 'Renamed by the first'").run();
+    fs.writeFileSync(path.join(first.filesDir, 'seed', 'written.png'), 'x');
+    const names = (server: RunningServer) => (server.db.prepare('SELECT DISTINCT name FROM projects').all() as { name: string }[]).map((row) => row.name);
+    expect(names(second)).not.toContain('Renamed by the first');
+    expect(seedFiles(second.filesDir)).not.toContain('written.png');
+    expect(seedFiles(path.join(runSeed.dir, 'files'))).not.toContain('written.png');
+    await expect(second.signIn()).resolves.toEqual(expect.any(String));
+  }, 60_000);
+
+  it.each([
+    ['another demo password', { settings: { demoPassword: 'another-demo-password' } }],
+    ['another demo email', { settings: { demoEmail: 'someone@else.zentofo.test' } }],
+  ])('seed afresh when given %s, which the seed reads', async (_, options) => {
+    const server = await startedForTest(options);
+    await expect(server.signIn()).resolves.toEqual(expect.any(String));
+    expect(seedFiles(server.filesDir)).not.toEqual(seedFiles(path.join(runSeed.dir, 'files')));
+  }, 60_000);
+
+  it('keep a database path of their own, and one asked to be empty stays so', async () => {
+    const dbPath = path.join(folder(), 'own.sqlite');
+    const [own, empty] = await Promise.all([startedForTest({ dbPath }), startedForTest({ seed: false })]);
+    own.db.prepare("UPDATE projects SET name = 'Kept'").run();
+    await own.close();
+    const reopened = await startedForTest({ dbPath });
+    expect(reopened.db.prepare('SELECT DISTINCT name FROM projects').all()).toEqual([{ name: 'Kept' }]);
+    expect(empty.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+  }, 60_000);
+});

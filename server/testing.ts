@@ -85,10 +85,15 @@ export async function storeObject(server: RunningServer, token: string, bytes = 
   return location.replace(/&#38;/g, '&');
 }
 
-/** A seeded server in test mode on port 0 with its own temporary data folder, removed on close. */
+/**
+ * A seeded server in test mode on port 0 with its own temporary data folder, removed on close: on a
+ * copy of the run's seed when the options leave the seed as it is, else seeded afresh.
+ */
 export async function startTestServer(options: Partial<StartServerOptions> = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-server-'));
-  const server = await startServer({ port: 0, dbPath: path.join(dir, 'test.sqlite'), testMode: true, ...options });
+  const server = seedsAsTheRun(options)
+    ? await startSeededServer(dir, runSeed(), options)
+    : await startServer({ port: 0, dbPath: path.join(dir, DB_FILE), testMode: true, ...options });
   return {
     ...server,
     async signIn(email = server.settings.demoEmail, password = server.settings.demoPassword) {
@@ -111,8 +116,43 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
   };
 }
 
+// The settings the demo seed reads: a back end given other values of them needs a seed of its own.
+const SEEDED_SETTINGS = ['demoEmail', 'demoPassword'] as const;
+
+/** Whether a back end started with `options` holds what the run's seed holds: the demo data, in a folder of its own. */
+function seedsAsTheRun(options: Partial<StartServerOptions>): boolean {
+  return (
+    options.seed !== false &&
+    options.dbPath === undefined &&
+    options.filesDir === undefined &&
+    SEEDED_SETTINGS.every((name) => options.settings?.[name] === undefined)
+  );
+}
+
+// The unit run seeds the demo data once (jest/global-setup.js) and hands it to its workers, which
+// inherit the environment; a run without that set-up seeds each back end afresh.
+const RUN_SEED = 'ZENTOFO_UNIT_SEEDED_DATA';
+
+/** Seeds the demo data for the run's test back ends to start from copies of; `removeRunSeed` removes it. */
+export async function seedForRun(): Promise<SeededData> {
+  const seed = await seedDataIn(fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-unit-seed-')));
+  process.env[RUN_SEED] = JSON.stringify(seed);
+  return seed;
+}
+
+export function removeRunSeed(): void {
+  const seed = runSeed();
+  if (seed) fs.rmSync(seed.dir, { recursive: true, force: true });
+  delete process.env[RUN_SEED];
+}
+
+function runSeed(): SeededData | undefined {
+  const shared = process.env[RUN_SEED];
+  return shared ? (JSON.parse(shared) as SeededData) : undefined;
+}
+
 // How a back end over a folder lays it out: its database, and its stored files beside it.
-const DB_FILE = 'db.sqlite';
+const DB_FILE = 'test.sqlite';
 const FILES_DIR = 'files';
 
 /** The demo data seeded once into a folder of its own, for back ends to start from copies of it. */
@@ -142,15 +182,16 @@ export async function seedDataIn(dir: string): Promise<SeededData> {
 /**
  * A test-mode back end on port 0 over the empty folder `dir` with the demo data: a copy of `from`'s
  * when that was seeded today (a seed of another day has its "today" on that day), else seeded
- * afresh as a first start does. Nothing is shared with `from` or another copy of it.
+ * afresh as a first start does. Nothing is shared with `from` or another copy of it. `options` may
+ * set anything but the data, which the folder holds.
  */
-export async function startSeededServer(dir: string, from?: SeededData): Promise<RunningServer> {
+export async function startSeededServer(dir: string, from?: SeededData, options: Omit<Partial<StartServerOptions>, 'dbPath' | 'filesDir' | 'seed'> = {}): Promise<RunningServer> {
   const copied = from !== undefined && from.day === localDay(new Date());
   if (copied) {
     fs.copyFileSync(path.join(from.dir, DB_FILE), path.join(dir, DB_FILE), fs.constants.COPYFILE_FICLONE);
     fs.cpSync(path.join(from.dir, FILES_DIR), path.join(dir, FILES_DIR), { recursive: true });
   }
-  const server = await startServer({ port: 0, dbPath: path.join(dir, DB_FILE), filesDir: path.join(dir, FILES_DIR), testMode: true });
+  const server = await startServer({ port: 0, testMode: true, ...options, dbPath: path.join(dir, DB_FILE), filesDir: path.join(dir, FILES_DIR), seed: true });
   return copied ? { ...server, seeded: from.seeded } : server;
 }
 

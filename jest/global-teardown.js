@@ -1,0 +1,7 @@
+'use strict';
+
+const { removeRunSeed } = require('../server/testing');
+
+module.exports = function globalTeardown() {
+  removeRunSeed();
+};
