@@ -80,7 +80,7 @@ it("data seeded on another day is not copied: the back end seeds its own, whose 
 }, 60_000);
 
 describe("the run's test back ends", () => {
-  const before = process.env.ZENTOFO_UNIT_SEEDED_DATA;
+  const before = process.env.ZENTOFO_SEEDED_DATA;
   let runSeed: SeededData;
   const testServers: TestServer[] = [];
   const startedForTest = async (options?: Parameters<typeof startTestServer>[0]) => {
@@ -98,7 +98,7 @@ describe("the run's test back ends", () => {
     await Promise.all(testServers.map((server) => server.close()));
     removeRunSeed();
     expect(fs.existsSync(runSeed.dir)).toBe(false);
-    if (before !== undefined) process.env.ZENTOFO_UNIT_SEEDED_DATA = before;
+    if (before !== undefined) process.env.ZENTOFO_SEEDED_DATA = before;
   }, 60_000);
 
   it('start on copies of the run seed, with the settings given, and none sees what another writes', async () => {

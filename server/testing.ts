@@ -129,13 +129,14 @@ function seedsAsTheRun(options: Partial<StartServerOptions>): boolean {
   );
 }
 
-// The unit run seeds the demo data once (jest/global-setup.js) and hands it to its workers, which
-// inherit the environment; a run without that set-up seeds each back end afresh.
-const RUN_SEED = 'ZENTOFO_UNIT_SEEDED_DATA';
+// A test run (the unit run's jest/global-setup.js, the browser run's e2e/support/global-setup.ts)
+// seeds the demo data once and hands it to its workers, which inherit the environment; a back end
+// started outside such a run is seeded afresh.
+const RUN_SEED = 'ZENTOFO_SEEDED_DATA';
 
-/** Seeds the demo data for the run's test back ends to start from copies of; `removeRunSeed` removes it. */
+/** Seeds the demo data for the run's back ends to start from copies of; `removeRunSeed` removes it. */
 export async function seedForRun(): Promise<SeededData> {
-  const seed = await seedDataIn(fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-unit-seed-')));
+  const seed = await seedDataIn(fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-seed-')));
   process.env[RUN_SEED] = JSON.stringify(seed);
   return seed;
 }
@@ -146,7 +147,8 @@ export function removeRunSeed(): void {
   delete process.env[RUN_SEED];
 }
 
-function runSeed(): SeededData | undefined {
+/** The run's seeded data, if the run seeded any. */
+export function runSeed(): SeededData | undefined {
   const shared = process.env[RUN_SEED];
   return shared ? (JSON.parse(shared) as SeededData) : undefined;
 }

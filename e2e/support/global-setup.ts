@@ -1,11 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { buildTestPages, buildWeb } from '../../scripts/build-web';
-import { seedDataIn } from '../../server/testing';
+import { seedForRun } from '../../server/testing';
 import { findChromium } from './chromium';
-import { shareSeededData } from './preview';
 
 /** The browser and the web exports the journeys need, found or built once (the test runner builds them ahead). */
 export async function journeyExports(): Promise<void> {
@@ -24,5 +19,5 @@ export async function journeyExports(): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   await journeyExports();
   // Seeded once for the run, once the exports are in; global-teardown.ts removes it.
-  shareSeededData(await seedDataIn(mkdtempSync(join(tmpdir(), 'zentofo-e2e-seed-'))));
+  await seedForRun();
 }

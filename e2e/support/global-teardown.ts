@@ -1,8 +1,5 @@
-import { rmSync } from 'node:fs';
-
-import { sharedSeededData } from './preview';
+import { removeRunSeed } from '../../server/testing';
 
 export default function globalTeardown(): void {
-  const seeded = sharedSeededData();
-  if (seeded) rmSync(seeded.dir, { recursive: true, force: true });
+  removeRunSeed();
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type RunningServer } from '../../server';
-import { type SeededData, startSeededServer } from '../../server/testing';
+import { runSeed, startSeededServer } from '../../server/testing';
 import { WEB_DIST } from '../../scripts/build-web';
 import { previewSettingsFor, serveWebBuild } from '../../web/serve';
 import { openPage } from './browser';
@@ -27,25 +27,11 @@ export type PreviewOptions = {
   alongside?: Readonly<Record<string, string>>;
 };
 
-// The browser run seeds the demo data once (global-setup.ts); each back end starts on its own copy.
-const SEEDED_DATA = 'ZENTOFO_E2E_SEEDED_DATA';
-
-/** Hands the run's seeded data to the back ends its workers start. */
-export function shareSeededData(data: SeededData): void {
-  process.env[SEEDED_DATA] = JSON.stringify(data);
-}
-
-/** The run's seeded data, if it seeded any (a benchmark outside the test run seeds each back end afresh). */
-export function sharedSeededData(): SeededData | undefined {
-  const shared = process.env[SEEDED_DATA];
-  return shared ? (JSON.parse(shared) as SeededData) : undefined;
-}
-
 /** A fresh local back end in a folder of its own on a free loopback port, seeded with the demo data. */
 export async function startFreshBackEnd(): Promise<{ backEnd: RunningServer; dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
   try {
-    return { backEnd: await startSeededServer(dataDir, sharedSeededData()), dataDir };
+    return { backEnd: await startSeededServer(dataDir, runSeed()), dataDir };
   } catch (error) {
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
