@@ -108,12 +108,18 @@ describe('the feed modules', () => {
     expect(clicks).toHaveBeenCalledWith({ id: 'recent_projects_v2_projects_card', content: 'recent_projects_item', action: 'recent_projects_v2_item_clicked', type: 'button' });
     expect(clicks.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder.at(-1) ?? 0);
 
+    // The second end comes while the first page is still on its way: held, so it is, however busy the machine.
+    const pages = '/graphql?opname=UserRecentProjects';
+    t.server.faults.set(pages, { hold: true });
     await fireEvent(screen.getByTestId(row), 'endReached');
+    await t.server.faults.whenHeld(pages);
     await fireEvent(screen.getByTestId(row), 'endReached');
+    expect(asked('UserRecentProjects')).toBe(2);
+    await act(async () => t.server.faults.clear(pages));
     await waitFor(() => expect(screen.queryByTestId('recent-projects.fetching-more')).toBeNull());
     expect(asked('UserRecentProjects')).toBe(2);
 
-    t.server.faults.set('/graphql?opname=UserRecentProjects', { status: 500 });
+    t.server.faults.set(pages, { status: 500 });
     await fireEvent(screen.getByTestId(row), 'endReached');
     await waitFor(() => expect(asked('UserRecentProjects')).toBe(3));
     await waitFor(() => expect(screen.queryByTestId('recent-projects.fetching-more')).toBeNull());
