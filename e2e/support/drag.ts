@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { eventually, eventuallyTrue } from './eventually';
 
@@ -74,4 +74,83 @@ export async function longPressDrag(page: Page, row: Locator, target: Locator, l
     return resting;
   });
   await page.mouse.up();
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const touchScreens = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * Makes the page a touch screen, as a phone's is, and gives the session its fingers go through:
+ * the page's own `touchscreen` only taps, with one finger. Called before the app loads, so that
+ * the app starts on a touch screen.
+ */
+export function touchScreen(page: Page): Promise<CDPSession> {
+  let session = touchScreens.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (opened) => {
+        await opened.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+        return opened;
+      });
+    touchScreens.set(page, session);
+  }
+  return session;
+}
+
+/** Where `element` is drawn and at what size, once it has stayed so for three frames. */
+async function restingBox(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  // A plain callback: the test's transpiler must not add helpers the page does not have.
+  const box = await element.evaluate(
+    (node) =>
+      new Promise<string>((resolve) => {
+        const place = () => JSON.stringify(node.getBoundingClientRect());
+        let last = place();
+        let still = 0;
+        const frame = () => {
+          const now = place();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve(now);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  return JSON.parse(box) as { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * Puts one finger down at each point of `from` and moves them together toward `to` (point for
+ * point) until `follower` is drawn elsewhere or at another size: a busy page may take the gesture
+ * up late, and moves before that are lost. Then moves the rest of the way in steps and lifts the
+ * fingers once `follower` rests where they hold it: a page still drawing it on its way would take
+ * the lift as a fling, or as a stop short. Returns where it rested.
+ */
+export async function touchDrag(page: Page, follower: Locator, from: readonly Point[], to: readonly Point[]): Promise<{ x: number; y: number; width: number; height: number }> {
+  const session = await touchScreen(page);
+  const start = await restingBox(follower);
+  const at = (share: number) => from.map((point, finger) => ({ id: finger, x: point.x + (to[finger].x - point.x) * share, y: point.y + (to[finger].y - point.y) * share }));
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) => session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : at(share) });
+  const longest = Math.max(...from.map((point, finger) => Math.hypot(to[finger].x - point.x, to[finger].y - point.y)));
+  await send('touchStart', 0);
+  try {
+    let share = 0;
+    await eventuallyTrue(async () => {
+      share = Math.min(1, share + 2 / longest);
+      await send('touchMove', share);
+      const now = await follower.boundingBox();
+      return now !== null && Math.max(Math.abs(now.x - start.x), Math.abs(now.y - start.y), Math.abs(now.width - start.width)) >= 1;
+    });
+    const moved = share;
+    for (let step = 1; step <= 12; step += 1) await send('touchMove', moved + ((1 - moved) * step) / 12);
+    return await restingBox(follower);
+  } finally {
+    await send('touchEnd', 1);
+  }
 }
