@@ -4,6 +4,7 @@ import { seedGalleryDemo } from '../server/testing';
 import { dismiss, shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { previewJourney } from './support/journey';
 import { openLink, type RunningPreview } from './support/preview';
+import { raiseProjectSheet } from './support/projectSheet';
 
 // A project's assignees, labels and tasks, beside the walk of its own screens (accessibility-project).
 
@@ -40,7 +41,7 @@ function screens(): WalkedScreen[] {
         await dismiss(page, 'projects-labels');
         await tap(page, 'project-view.tabs.TASKS');
         // The sheet rests low, its lower part under the camera button: raised as a user does.
-        await tap(page, 'project-view.sheet-handle');
+        await raiseProjectSheet(page);
         await shown(page, 'project-tasks.create');
       },
     },

@@ -4,6 +4,7 @@ import { seedGalleryDemo } from '../server/testing';
 import { shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { previewJourney } from './support/journey';
 import { openLink, type RunningPreview } from './support/preview';
+import { raiseProjectSheet } from './support/projectSheet';
 
 // The project's own screens; its labels, assignees and tasks are walked beside it in
 // accessibility-project-tasks, which runs beside this file.
@@ -34,7 +35,7 @@ function screens(): WalkedScreen[] {
     projectTab('TASKS', 'project-view.tabs.TASKS'),
     projectTab('DOCUMENTS', 'project-view.tabs.DOCUMENTS'),
     projectTab('REPORTS', 'project-view.tabs.REPORTS'),
-    { name: 'new report form', open: async (page) => (await tap(page, 'project-view.sheet-handle'), await tap(page, 'project-reports.create'), await tap(page, 'reports-menu.new-blank'), await shown(page, 'create-report.layout-info')) },
+    { name: 'new report form', open: async (page) => (await raiseProjectSheet(page), await tap(page, 'project-reports.create'), await tap(page, 'reports-menu.new-blank'), await shown(page, 'create-report.layout-info')) },
     { name: 'payments', open: async (page) => (await project(page), await tap(page, 'project-header.payments'), await shown(page, 'payment-requests.add')) },
     { name: 'payment request form', open: async (page) => (await tap(page, 'payment-requests.add'), await shown(page, 'money-input')) },
   ];

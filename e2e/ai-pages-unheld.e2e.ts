@@ -5,6 +5,7 @@ import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
+import { raiseProjectSheet } from './support/projectSheet';
 
 const journey = previewJourney({ flags: { 'ai-reports': true } });
 
@@ -15,7 +16,7 @@ async function generateDailyLog(page: Page, projectId: number, photos: number[])
   const pagesTab = page.getByTestId('project-view.tabs.PAGES');
   await untilTappable(pagesTab);
   await pagesTab.click();
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   const dailyLog = page.getByTestId('ai-pills.daily_log');
   await untilTappable(dailyLog);
   await dailyLog.click();

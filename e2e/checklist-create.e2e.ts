@@ -3,6 +3,7 @@ import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn, signInDemoUser } from './support/preview';
+import { raiseProjectSheet } from './support/projectSheet';
 
 const journey = previewJourney();
 
@@ -21,7 +22,7 @@ test('the Checklists tab shows a seeded checklist’s counts and makes a new che
   await untilText(row.getByTestId('task-list.more-users'), '+3');
 
   // The sheet rests low, its lower part under the camera button: raise it as a user does.
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   await untilTappable(page.getByTestId('project-checklists.create'));
   await page.getByTestId('project-checklists.create').click();
   await untilTappable(page.getByText('New Checklist', { exact: true }));

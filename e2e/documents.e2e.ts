@@ -2,6 +2,7 @@ import { answerAlert, openPage, untilTappable, untilText } from './support/brows
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
+import { raiseProjectSheet } from './support/projectSheet';
 
 const journey = previewJourney();
 
@@ -19,7 +20,7 @@ test("a project's Documents tab lists its documents, renames one, limits one and
   const tab = page.getByTestId('project-view.tabs.DOCUMENTS');
   await untilText(tab, 'Documents (4)');
   await tab.click();
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
 
   const scopeRow = page.getByTestId(`document-row.${scope}`);
   await untilTappable(scopeRow);

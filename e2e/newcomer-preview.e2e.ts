@@ -2,6 +2,7 @@ import { BUILT_SUBSYSTEM_FLAGS } from '../scripts/previewFlags';
 import { openPage, untilTappable, untilText } from './support/browser';
 import { previewJourney } from './support/journey';
 import { openLink, restoreSignedIn } from './support/preview';
+import { raiseProjectSheet } from './support/projectSheet';
 
 // The flags a newcomer's `npm start` turns on.
 const journey = previewJourney({ flags: BUILT_SUBSYSTEM_FLAGS });
@@ -24,7 +25,7 @@ test('the demo admin reaches the payment requests from the project screen, and a
 
   await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
   await untilTappable(page.getByTestId('project-nav.options'));
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   await page.getByTestId('project-view.tabs.REPORTS').click();
   await untilTappable(page.getByTestId('project-reports.create'));
   await page.getByTestId('project-reports.create').click();

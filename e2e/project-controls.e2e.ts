@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { tappedAt, untilTappable } from './support/browser';
 import { previewJourney } from './support/journey';
 import { openLink, openSignedIn } from './support/preview';
+import { raiseProjectSheet } from './support/projectSheet';
 
 const journey = previewJourney();
 
@@ -34,7 +35,7 @@ test('at 360x640 every control of a project screen is reached: the header scroll
   for (const testID of header) if ((await page.getByTestId(testID).count()) > 0) await scrolledClear(page, testID);
 
   // Raised, the sheet takes the screen and the floating buttons step aside: each tab's add button is its own.
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   const adds: [string, string][] = [
     ['TASKS', 'project-tasks.create'],
     ['PAGES', 'pages-list.create'],

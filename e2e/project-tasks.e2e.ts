@@ -3,6 +3,7 @@ import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn, signInDemoUser } from './support/preview';
 import { controlsReachable, lastRowReachable } from './support/sheets';
+import { raiseProjectSheet } from './support/projectSheet';
 
 const journey = previewJourney({ flags: { 'workflows-assign-project-tasks-mobile': true } });
 
@@ -20,7 +21,7 @@ test('the Tasks tab: add a task, tick it, Undo, tick it again; the server holds 
   await untilTappable(page.getByText('Replace the rotten joists', { exact: true }));
 
   // The sheet rests low, its lower part under the camera button: raise it as a user does.
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   await untilTappable(page.getByTestId('project-tasks.create'));
   await page.getByTestId('project-tasks.create').click();
   const details = page.getByTestId('edit-project-task.details');
@@ -61,7 +62,7 @@ test('on a small phone two users are assigned to a new task from a list taller t
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('project-view.tabs.TASKS'));
   await page.getByTestId('project-view.tabs.TASKS').click();
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   await untilTappable(page.getByTestId('project-tasks.create'));
   // Raised, the sheet's lower rows take taps: the faded buttons moved down over them do not.
   const { width, height } = page.viewportSize()!;

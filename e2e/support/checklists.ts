@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../../server/testing';
 import { untilTappable } from './browser';
 import { openLink, openSignedIn, type RunningPreview } from './preview';
+import { raiseProjectSheet } from './projectSheet';
 
 /** The checklist's screen, as its deep link opens it. */
 export async function openChecklist(page: Page, preview: RunningPreview, list: { id: number; project_id: number }): Promise<void> {
@@ -14,7 +15,7 @@ export async function openTemplateLibrary(page: Page, preview: RunningPreview, p
   await openLink(page, preview, `ztfo://projects/${projectId}`);
   await untilTappable(page.getByTestId('project-view.tabs.CHECKLISTS'));
   await page.getByTestId('project-view.tabs.CHECKLISTS').click();
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   await untilTappable(page.getByTestId('project-checklists.create'));
   await page.getByTestId('project-checklists.create').click();
   await untilTappable(page.getByText('Use Existing Template', { exact: true }));

@@ -4,6 +4,7 @@ import { REPORTS_DEMO, SNIPPETS_DEMO, toGlobalId } from '../../server/testing';
 import { openPage, untilTappable } from './browser';
 import { eventually } from './eventually';
 import { openLink, restoreSignedIn, type RunningPreview } from './preview';
+import { raiseProjectSheet } from './projectSheet';
 
 export interface SeededReport {
   id: number;
@@ -24,7 +25,7 @@ export async function openReportFromProject(page: Page, preview: RunningPreview,
 /** From the report's project screen, its Reports tab, then the report's page from its row. */
 export async function openReportFromItsProject(page: Page, report: SeededReport): Promise<void> {
   await untilTappable(page.getByTestId('project-nav.options'));
-  await page.getByTestId('project-view.sheet-handle').click();
+  await raiseProjectSheet(page);
   await page.getByTestId('project-view.tabs.REPORTS').click();
   const row = page.getByTestId(`project-report.${toGlobalId('Report', report.id)}`);
   await untilTappable(row);
