@@ -1,13 +1,22 @@
 'use strict';
 
 const rnResolver = require('@react-native/jest-preset/jest/resolver.js');
+const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 
-// react-native-worklets ships `.native` entry files that expect a real JSI runtime; under Jest its
-// plain JS files must win.
+// Under Jest there is no JSI runtime, so the animation library and its worklets run their
+// JavaScript implementations: the worklets' plain files (their browser build) and, to match, the
+// animation library's own browser files for the modules that would call the worklets' UI runtime
+// at import. Its resolver knows those modules and chains the worklets' one; React Native's
+// resolver still takes every request last, for its subpath mocks.
+//
+// The gesture library's binding to the UI runtime asks the worklets for a runtime the browser
+// build does not have: its browser variant, which binds nothing, goes with them.
+const GESTURE_UI_BINDINGS = './installUIRuntimeBindings';
+
 module.exports = (request, options) => {
-  if (options.basedir.includes('/node_modules/react-native-worklets/')) {
-    const extensions = options.extensions.filter((ext) => !ext.includes('.native') && !ext.includes('.android'));
-    return rnResolver(request, { ...options, extensions });
+  const last = (path, next) => rnResolver(path, { ...next, defaultResolver: options.defaultResolver });
+  if (request === GESTURE_UI_BINDINGS && options.basedir.includes('/node_modules/react-native-gesture-handler/')) {
+    return last(`${request}.web`, options);
   }
-  return rnResolver(request, options);
+  return reanimatedResolver(request, { ...options, defaultResolver: last });
 };
