@@ -13,6 +13,7 @@ import { readStoredCacheAhead } from './app/services/graphql/clientLoader';
 import { keepSignedInHint, wasSignedIn } from './app/shell/startup/signedInHint';
 import { persistor, store } from './app/shell/store/store';
 import { installBase64Globals } from './app/shell/startup/base64Globals';
+import { runInPage } from './app/shell/startup/runInPage';
 import { AppRegistry } from 'react-native';
 
 loadSharedChunkWithOthers();
@@ -24,5 +25,5 @@ if (wasSignedIn()) {
 installBase64Globals();
 skipPermissionRequests();
 AppRegistry.registerComponent('Zentofo', () => Root);
-AppRegistry.runApplication('Zentofo', { rootTag: document.getElementById('root') });
+runInPage('Zentofo');
 keepSignedInHint(store, persistor);

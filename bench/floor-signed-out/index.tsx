@@ -12,6 +12,7 @@ import { skipPermissionRequests } from '../../app/data/location';
 import { loadSharedChunkWithOthers } from '../../app/platform/chunks/sharedChunk';
 import { Root } from '../../app/shell/Root';
 import { installBase64Globals } from '../../app/shell/startup/base64Globals';
+import { runInPage } from '../../app/shell/startup/runInPage';
 import { drawInPlaceOfNavigator } from './navigator';
 
 loadSharedChunkWithOthers();
@@ -22,5 +23,5 @@ skipPermissionRequests();
 void (screen ?? Promise.resolve(undefined)).then((welcome) => {
   if (welcome) drawInPlaceOfNavigator(welcome.WelcomeFloor);
   AppRegistry.registerComponent('Floor', () => Root);
-  AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root') });
+  runInPage('Floor');
 });

@@ -24,6 +24,7 @@ import { persistentStorage } from '../../app/services/storage/persistentStorage'
 import { PERSIST_KEY } from '../../app/services/storage/restoreAction';
 import { storedIndexKey, storedPiecePrefix } from '../../app/store/persistence/storedIndex';
 import { joinPieces } from '../../app/store/persistence/storedPieces';
+import { runInPage } from '../../app/shell/startup/runInPage';
 
 /** The database keeps each text under this prefix (app/platform/state-storage/sealedStateStorage.ts). */
 const TEXT_PREFIX = 'text/';
@@ -87,5 +88,5 @@ async function start(): Promise<ComponentType> {
 
 void start().then((Drawn) => {
   AppRegistry.registerComponent('Floor', () => Drawn);
-  AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root') });
+  runInPage('Floor');
 });

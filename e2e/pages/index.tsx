@@ -4,6 +4,8 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Text } from 'react-native';
 
+import { runInPage } from '../../app/shell/startup/runInPage';
+
 import { CameraPage } from '../camera/CameraPage';
 import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
@@ -67,4 +69,4 @@ function UnknownPage() {
 
 const page = PAGES[window.location.pathname.replace(/\/+$/, '')] ?? UnknownPage;
 AppRegistry.registerComponent('TestPage', () => page);
-AppRegistry.runApplication('TestPage', { rootTag: document.getElementById('root') });
+runInPage('TestPage');

@@ -9,6 +9,7 @@ import { ZTText } from 'zentofo-design/ZTText';
 import { inert } from '../../platform/inert';
 import { hiddenFromScreenReader } from '../sheets/DialogFrame';
 import { BetaBadge } from './BetaBadge';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 export interface TabRoute {
   key: string;
@@ -82,7 +83,7 @@ export const ZTTabBar = withZTTheme(ZTTabBarInner);
 
 /** A tab's page in a pager: drawn beside the shown one, but out of the keyboard's order and the screen readers' reach until shown. */
 export function TabPanel({ shown, style, testID, children }: { shown: boolean; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
-  const page = useRef<View>(null);
+  const page = useRef<ViewHandle>(null);
   useEffect(() => inert.setInert(page.current, !shown), [shown]);
   return (
     <View ref={page} style={style} testID={testID} {...hiddenFromScreenReader(!shown)}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } 
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focus } from '../../platform/focus';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 export interface DialogFrameProps {
   children?: ReactNode;
@@ -27,7 +28,7 @@ export function hiddenFromScreenReader(hidden: boolean) {
  * holding the keyboard's focus while it is open and handing it back to its opener on close.
  */
 export function DialogFrame({ children, onEscape, accessibilityLabel, fill = false, overScreen = false, style, testID }: DialogFrameProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewHandle>(null);
   const escape = useRef(onEscape);
   escape.current = onEscape;
   const covered = useSyncExternalStore(

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 import { inert } from '../../platform/inert';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 export interface CardFlipProps {
   shouldShowAlt: boolean;
@@ -15,8 +16,8 @@ export function CardFlip({ shouldShowAlt, renderFront, renderAlt }: CardFlipProp
   const turn = useRef(new Animated.Value(shouldShowAlt ? 1 : 0)).current;
   const focused = useScreenFocused();
   // The face turned away keeps its buttons out of the focus order and away from screen readers.
-  const frontFace = useRef<View>(null);
-  const backFace = useRef<View>(null);
+  const frontFace = useRef<ViewHandle>(null);
+  const backFace = useRef<ViewHandle>(null);
   useEffect(() => {
     inert.setInert(frontFace.current, shouldShowAlt);
     inert.setInert(backFace.current, !shouldShowAlt);

@@ -9,7 +9,7 @@ export const appState = {
   currentState: () => AppState.currentState ?? 'unknown',
   addChangeListener: (listener) => AppState.addEventListener('change', listener),
   addPutAwayListener: (listener) => {
-    let last: AppStateStatus = AppState.currentState;
+    let last: AppStateStatus | null | undefined = AppState.currentState;
     // Each step away from "active" (it may go on from "inactive" to "background"): a second call finds nothing waiting.
     return AppState.addEventListener('change', (state) => {
       if (state !== 'active' && state !== last) listener();

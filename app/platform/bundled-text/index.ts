@@ -17,7 +17,8 @@ async function fetched(uri: string): Promise<string> {
  */
 export const bundledTexts = {
   read: async (file) => {
-    const uri = typeof file === 'string' ? file : Image.resolveAssetSource(file).uri;
+    const uri = typeof file === 'string' ? file : Image.resolveAssetSource(file)?.uri;
+    if (uri === undefined) throw new Error(`The bundled file ${String(file)} has no address`);
     return /^https?:\/\//.test(uri) ? fetched(uri) : Expo.readAsStringAsync(uri);
   },
 } satisfies BundledTexts;

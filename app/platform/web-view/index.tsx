@@ -1,9 +1,13 @@
 import { useImperativeHandle, useRef } from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as NativeWebView, type WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
 import type { WebViewProps } from './types';
 
 export type { LocalAppAccess, WebViewHandle, WebViewLoadError, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+
+// The package's class takes its own props and whatever its type argument adds; left out, that
+// argument is \`undefined\`, which leaves no props at all. It adds none here.
+type NativeWebViewOfOurs = NativeWebView<NativeWebViewProps>;
 
 /** The phone's web view. */
 export function WebView({
@@ -24,7 +28,7 @@ export function WebView({
   testID,
   ref,
 }: WebViewProps) {
-  const inner = useRef<NativeWebView>(null);
+  const inner = useRef<NativeWebViewOfOurs>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -52,7 +56,7 @@ export function WebView({
       }
     : { originWhitelist: ['*'] };
   return (
-    <NativeWebView
+    <NativeWebView<NativeWebViewProps>
       ref={inner}
       source={source}
       {...local}
