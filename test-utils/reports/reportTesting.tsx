@@ -1,10 +1,11 @@
-// The report tests: one signed-in back end per file, the app's providers, and the toasts shown.
+// The report tests: one signed-in back end per file, the app's providers (under its gesture root), and the toasts shown.
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IdType, REPORTS_DEMO, toGlobalId } from '../../server/testing';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { GestureRoot } from '../../app/platform/gesture-root';
 import { ToastContext, type ToastRequest } from '../../app/design/toasts/ToastProvider';
 import { signedInGraphQLTests } from '../signedInGraphQLTests';
 
@@ -20,15 +21,17 @@ export function reportTests() {
   const Graph = t.wrapper;
   function wrapper({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Provider store={t.bed.store}>
-          <ZTThemeProvider>
-            <ToastContext.Provider value={toastValue}>
-              <Graph>{children}</Graph>
-            </ToastContext.Provider>
-          </ZTThemeProvider>
-        </Provider>
-      </SafeAreaProvider>
+      <GestureRoot>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <Provider store={t.bed.store}>
+            <ZTThemeProvider>
+              <ToastContext.Provider value={toastValue}>
+                <Graph>{children}</Graph>
+              </ToastContext.Provider>
+            </ZTThemeProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureRoot>
     );
   }
   const row = <T,>(sql: string, ...params: unknown[]) => t.server.db.prepare(sql).get(...params) as T;

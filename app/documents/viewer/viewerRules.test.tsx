@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { crashReporterFake } from '../../platform/crash-reporter/testing';
+import { GestureRoot } from '../../platform/gesture-root';
 
 import { linkingFake } from '../../platform/linking/testing';
 import { webViewFake } from '../../platform/web-view/testing';
@@ -38,7 +39,12 @@ describe('the renderer of a content type', () => {
   });
 
   async function drawn(contentType: string | undefined, isAndroid = false) {
-    await render(<ZTThemeProvider>{getViewer(record, contentType, isAndroid)}</ZTThemeProvider>);
+    // Under the gesture root, as in the app: the zoomable image's gestures need one.
+    await render(
+      <GestureRoot>
+        <ZTThemeProvider>{getViewer(record, contentType, isAndroid)}</ZTThemeProvider>
+      </GestureRoot>,
+    );
   }
 
   it('shows office files through the viewer service', async () => {
