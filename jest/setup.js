@@ -11,6 +11,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-nitro-modules', () => require('./mocks/react-native-nitro-modules'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./mocks/reanimated-swipeable'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
