@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./jest/page-environment.js
  */
 /// <reference lib="dom" />
 // The catalogue's animation documents in the browser's renderer (lottie-web's SVG player).

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./jest/page-environment.js
  */
 /// <reference lib="dom" />
 // The browser player drawn by react-dom on jsdom, with the real lottie-web renderer.

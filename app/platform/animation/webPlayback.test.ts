@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./jest/page-environment.js
  */
 /// <reference lib="dom" />
 // The browser player's run rules, against the real lottie-web SVG renderer on jsdom with fake timers.
