@@ -20,7 +20,8 @@ const assetRegistry = require('react-native-web/dist/modules/AssetRegistry') as 
 /** The address an image element asks for a file: the packaged picture at the scale nearest the screen's, or a text's own address. */
 export function ownFileAddress(file: OwnFile): string | undefined {
   if (typeof file === 'string') return file;
-  if (typeof file !== 'number') return !Array.isArray(file) && typeof file.uri === 'string' ? file.uri : undefined;
+  // A list of sources has no `uri` of its own (and the check narrows a read-only list, which isArray does not).
+  if (typeof file !== 'number') return 'uri' in file && typeof file.uri === 'string' ? file.uri : undefined;
   const asset = assetRegistry.getAssetByID(file);
   if (!asset) return undefined;
   const ratio = PixelRatio.get();
