@@ -12,9 +12,15 @@ const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 // The gesture library's binding to the UI runtime asks the worklets for a runtime the browser
 // build does not have: its browser variant, which binds nothing, goes with them.
 const GESTURE_UI_BINDINGS = './installUIRuntimeBindings';
+// React Native's test views, taken through ours, which gives each the node a view command needs.
+const NATIVE_TEST_VIEW = '../mockNativeComponent';
+const NATIVE_TEST_VIEW_USERS = '/node_modules/@react-native/jest-preset/jest/mocks';
 
 module.exports = (request, options) => {
   const last = (path, next) => rnResolver(path, { ...next, defaultResolver: options.defaultResolver });
+  if (request === NATIVE_TEST_VIEW && options.basedir.endsWith(NATIVE_TEST_VIEW_USERS)) {
+    return require.resolve('./mocks/native-component.js');
+  }
   if (request === GESTURE_UI_BINDINGS && options.basedir.includes('/node_modules/react-native-gesture-handler/')) {
     return last(`${request}.web`, options);
   }

@@ -34,3 +34,7 @@ Object.defineProperty(globalThis.navigator, 'product', { value: 'ReactNative', c
 // scheduler reads it at every turn of its work loop: the mock kept a record of every call, which a
 // screen test's worker spent seconds making and collecting. The same clock, keeping nothing.
 Object.defineProperty(globalThis.performance, 'now', { value: Date.now, writable: true, configurable: true, enumerable: true });
+
+// The UI manager's calls that take a test view's node (`mocks/native-component.js`): a view command
+// and an accessibility event are taken, as the phone's manager takes them.
+Object.assign(globalThis.nativeFabricUIManager, { dispatchCommand: jest.fn(), sendAccessibilityEvent: jest.fn() });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { UIManager } from 'react-native';
 
 import { heldSource, loadedSource, TWO_SECOND_DISC } from './fixtures';
 import { AnimationPlayer, type AnimationPlayerHandle } from './index';
@@ -51,7 +50,8 @@ describe('phone animation player', () => {
   });
 
   it('drives the native view through the handle, also with a play asked for before the document was there', async () => {
-    const dispatch = jest.spyOn(UIManager, 'dispatchViewManagerCommand').mockImplementation(() => undefined);
+    // React Native hands a view command to the UI manager with the view's node.
+    const dispatch = jest.mocked((globalThis as unknown as { nativeFabricUIManager: { dispatchCommand: (node: object, command: string) => void } }).nativeFabricUIManager.dispatchCommand);
     const handle = createRef<AnimationPlayerHandle>();
     const held = heldSource();
     await render(<AnimationPlayer ref={handle} source={held.source} />);
@@ -61,5 +61,6 @@ describe('phone animation player', () => {
     await act(async () => held.resolve());
     await act(async () => handle.current?.reset());
     expect(dispatch.mock.calls.map((call) => call[1])).toEqual(['play', 'reset']);
+    expect(dispatch.mock.calls.map((call) => call[0])).toEqual([expect.objectContaining({ viewName: 'LottieAnimationView' }), expect.objectContaining({ viewName: 'LottieAnimationView' })]);
   });
 });
