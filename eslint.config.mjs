@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
+
+/** The repository's own packages, linked by npm as workspaces rather than installed. */
+const WORKSPACES = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).workspaces;
 
 /** Every app folder that is a feature: all but the kit, the seams, the services, the store, the shell and the images. */
 const FEATURES = 'app/!(design|platform|services|store|shell|images)/**';
@@ -147,11 +151,22 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A package used but not declared resolves only while another one happens to bring it. The
+      // root's package.json declares them for every folder, the benchmark and test apps' own too.
+      'import-x/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: true, peerDependencies: true, packageDir: import.meta.dirname, whitelist: WORKSPACES },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // Each workspace package declares what it uses in its own package.json.
+    files: WORKSPACES.map((workspace) => `${workspace}/**`),
+    rules: { 'import-x/no-extraneous-dependencies': ['error', { devDependencies: true, peerDependencies: true }] },
   },
   {
     // A product file past this has grown more than one job: split it along what it does.
