@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { Extrapolation, interpolate, runOnJS, runOnUI, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
@@ -16,9 +16,14 @@ export const DELETE_SNAP_THRESHOLD = 40;
 export function DeleteRow({ onDelete, children, testID }: { onDelete: () => void; children: ReactNode; testID?: string }) {
   const { getThemeColor } = useZTTheme();
   const row = useRef<SwipeableMethods>(null);
+  // The deletion follows the close where the row's gestures run: closed after the deletion took
+  // the row away, the row would reach a gesture that went with it.
   const press = () => {
-    onDelete();
     row.current?.close();
+    runOnUI(() => {
+      'worklet';
+      runOnJS(onDelete)();
+    })();
   };
   return (
     <ReanimatedSwipeable
