@@ -9,6 +9,7 @@ import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../pla
 import { keepAwakeFake } from '../../platform/keep-awake/testing';
 import { photoLibrary, photoLibraryFake } from '../../platform/photo-library/testing';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { until } from '../../../test-utils/until';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ABORT_AWS_UPLOADS } from '../../services/events/eventNames';
 import { translate } from '../../services/i18n/translate';
@@ -144,6 +145,8 @@ describe('the screen', () => {
     store.dispatch(photo('stays'));
     await openScreen(store);
     await act(async () => fireEvent.press(screen.getByTestId('upload-status.row.gone.delete')));
+    // Deleted once the row's close is applied where its gestures run: a frame later.
+    await until(() => store.getState().pendingPhotos.length < 2, 'the deletion');
     expect(store.getState().pendingPhotos.map((record) => record.uuid)).toEqual(['stays']);
     expect(store.getState().pendingDescriptions).toEqual([]);
     expect(shownAlerts()).toHaveLength(0);
