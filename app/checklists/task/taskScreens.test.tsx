@@ -70,6 +70,9 @@ describe('the mode and the operations of each screen', () => {
   it('a failed load shows only the error text', async () => {
     await t.signInAs();
     t.server.faults.set('/graphql?opname=GetTask', { body: { errors: [{ message: 'Internal error' }] } });
+    // The checklist below loads too: its answer, written to the cache after the field's error, would
+    // bring the field and so take the error away. Nothing may bring the field here.
+    t.server.faults.set('/graphql?opname=GetTaskList*', { body: { errors: [{ message: 'Internal error' }] } });
     await openTaskScreen('TaskView', checklistParams(FIELD_ANSWERS.rating));
     expect(await screen.findByText('An error occurred showing the field')).toBeOnTheScreen();
     expect(screen.queryByTestId('task-form.title')).toBeNull();
